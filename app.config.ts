@@ -1,0 +1,35 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { parseBuildSettings } from './src/app/config/buildSettings';
+
+const settings = parseBuildSettings(process.env);
+
+// One Android package per flavour, so that builds of several environments can live on one phone.
+const packageSuffix: Record<string, string> = {
+  devDefault: '.dev',
+  dev: '.dev',
+  stg: '.stg',
+  prd: '.prd',
+  prdOvi: '',
+  previewDev: '.preview.dev',
+  previewStg: '.preview.stg',
+  previewPrd: '.preview.prd',
+  previewPrdOvi: '.preview',
+};
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Orvane Inn',
+  slug: 'orvane-inn',
+  version: '1.0.0',
+  orientation: 'portrait',
+  platforms: ['android', 'web'],
+  scheme: 'orvaneinn',
+  userInterfaceStyle: 'light',
+  android: {
+    package: `com.orvaneinn.app${packageSuffix[settings.flavor] ?? '.dev'}`,
+    allowBackup: false,
+  },
+  web: { output: 'single', bundler: 'metro' },
+  extra: { buildSettings: settings },
+});

@@ -1,0 +1,11 @@
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo/android',
+  setupFiles: ['react-native-gesture-handler/jestSetup', './jest.setup.ts'],
+  moduleNameMapper: {
+    // jest-expo resolves axios to its browser build, whose XHR adapter never leaves the test: use Node's.
+    '^axios$': 'axios/dist/node/axios.cjs',
+    '\\.svg$': '<rootDir>/test/svgMock.tsx',
+  },
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/dist-android/', '/e2e/'],
+};
