@@ -1,6 +1,12 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { parseBuildSettings } from './src/app/config/buildSettings';
+// The config loader compiles this file alone; the settings module is TypeScript shared with the app.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { require: tsRequire } = require('tsx/cjs/api') as { require: (id: string, from: string) => unknown };
+const { parseBuildSettings } = tsRequire(
+  './src/app/config/buildSettings.ts',
+  __filename,
+) as typeof import('./src/app/config/buildSettings');
 
 const settings = parseBuildSettings(process.env);
 

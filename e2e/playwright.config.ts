@@ -1,0 +1,51 @@
+import { execFileSync } from 'node:child_process';
+
+import { defineConfig } from '@playwright/test';
+
+// Debian's chromium, found on PATH or given in CHROMIUM_PATH: the tests never download a browser.
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH');
+}
+
+export const APP_PORT = 8082;
+export const CHAIN_PORT = 4010;
+
+export default defineConfig({
+  testDir: '.',
+  timeout: 30_000,
+  fullyParallel: false,
+  workers: 1,
+  reporter: [['list'], ['json', { outputFile: '../test-results/e2e.json' }]],
+  outputDir: '../test-results/e2e',
+  use: {
+    baseURL: `http://127.0.0.1:${APP_PORT}`,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+  },
+  webServer: {
+    command: `npx tsx tools/fake-chain/main.ts --port ${CHAIN_PORT} --web dist --web-port ${APP_PORT}`,
+    cwd: '..',
+    url: `http://127.0.0.1:${CHAIN_PORT}/__fake/health`,
+    reuseExistingServer: false,
+    timeout: 60_000,
+  },
+});

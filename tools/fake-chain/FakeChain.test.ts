@@ -1,0 +1,82 @@
+import http from 'node:http';
+
+import axios from 'axios';
+
+import { basicValue, type FakeChain } from './FakeChain';
+import { createFakeChain } from './createFakeChain';
+
+describe('fake chain server', () => {
+  let chain: FakeChain;
+  const client = () => axios.create({ baseURL: chain.origin, validateStatus: () => true });
+  const basic = basicValue('orvaneinn', '1234');
+
+  beforeAll(async () => {
+    chain = createFakeChain();
+    await chain.start();
+  });
+  afterAll(() => chain.stop());
+  beforeEach(() => chain.reset());
+
+  it('refuses an API request without the Basic authorization and logs every request', async () => {
+    const refused = await client().get('/api/anything');
+    expect(refused.status).toBe(401);
+    const wrong = await client().get('/api/anything', { headers: { Authorization: basicValue('orvaneinn', 'x') } });
+    expect(wrong.status).toBe(401);
+    expect(chain.requests.map((r) => r.path)).toEqual(['/api/anything', '/api/anything']);
+  });
+
+  it('accepts Basic followed by a bearer token', async () => {
+    chain.script('GET', '/api/x', { status: 200, body: { ok: 1 } });
+    const answer = await client().get('/api/x', { headers: { Authorization: `${basic},Bearer t` } });
+    expect(answer.data).toEqual({ ok: 1 });
+  });
+
+  it('plays scripted answers in order, then falls back to the route', async () => {
+    chain.script(
+      'POST',
+      '/api/thing',
+      { status: 401, headers: { 'X-App-Error-Code': 'E90004' }, body: { message: 'expired' } },
+      { status: 200, body: { second: true } },
+    );
+    const first = await client().post('/api/thing', { a: 1 }, { headers: { Authorization: basic } });
+    const second = await client().post('/api/thing', { a: 2 }, { headers: { Authorization: basic } });
+    const third = await client().post('/api/thing', { a: 3 }, { headers: { Authorization: basic } });
+    expect([first.status, first.headers['x-app-error-code'], first.data]).toEqual([401, 'E90004', { message: 'expired' }]);
+    expect(second.data).toEqual({ second: true });
+    expect(third.status).toBe(404);
+    expect(chain.requestsTo('POST', '/api/thing').map((r) => r.body)).toEqual([{ a: 1 }, { a: 2 }, { a: 3 }]);
+  });
+
+  it('drops a connection and delays an answer when scripted', async () => {
+    chain.script('GET', '/api/drop', { drop: true });
+    await expect(client().get('/api/drop', { headers: { Authorization: basic } })).rejects.toThrow();
+    chain.script('GET', '/api/slow', { delayMs: 200, body: { slow: true } });
+    const started = Date.now();
+    const slow = await client().get('/api/slow', { headers: { Authorization: basic } });
+    expect(slow.data).toEqual({ slow: true });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(190);
+  });
+
+  it('answers CORS preflights and exposes the error-code header', async () => {
+    const answer = await new Promise<http.IncomingMessage>((resolve, reject) => {
+      const req = http.request(
+        `${chain.origin}/api/x`,
+        {
+          method: 'OPTIONS',
+          headers: {
+            Origin: 'http://127.0.0.1:8081',
+            'Access-Control-Request-Method': 'GET',
+            'Access-Control-Request-Headers': 'authorization,x-app-locale',
+          },
+        },
+        resolve,
+      );
+      req.on('error', reject);
+      req.end();
+    });
+    expect(answer.statusCode).toBe(204);
+    expect(answer.headers['access-control-allow-origin']).toBe('http://127.0.0.1:8081');
+    const get = await client().get('/__fake/health', { headers: { Origin: 'http://127.0.0.1:8081' } });
+    expect(get.headers['access-control-expose-headers']).toBe('X-App-Error-Code');
+  });
+});

@@ -1,0 +1,156 @@
+// A local stand-in for the chain's web API and site, for development and tests. Test equipment only:
+// no app feature depends on it. Routes of the API and the site pages are added by `routes/*` modules.
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+
+import { parseBuildSettings } from '../../src/app/config/buildSettings';
+
+export interface LoggedRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly query: Readonly<Record<string, string>>;
+  readonly headers: Readonly<Record<string, string | undefined>>;
+  readonly body: unknown;
+}
+
+/** One scripted answer: replaces the next request to its path. */
+export interface ScriptedAnswer {
+  readonly status?: number;
+  readonly headers?: Readonly<Record<string, string>>;
+  readonly body?: unknown;
+  /** Milliseconds to wait before answering (or before dropping). */
+  readonly delayMs?: number;
+  /** Close the connection without answering. */
+  readonly drop?: boolean;
+  /** Never answer (until the server stops). */
+  readonly hang?: boolean;
+}
+
+export interface FakeChainOptions {
+  readonly basicUser?: string;
+  readonly basicPassword?: string;
+  /** Extra route modules, registered after the built-in ones. */
+  readonly plugins?: readonly ((chain: FakeChain) => void)[];
+}
+
+const defaults = parseBuildSettings({});
+
+export function basicValue(user: string, password: string): string {
+  return `Basic ${Buffer.from(`${user}:${password}`, 'utf8').toString('base64')}`;
+}
+
+export class FakeChain {
+  readonly app: FastifyInstance;
+  readonly requests: LoggedRequest[] = [];
+  readonly basicAuthorization: string;
+  private readonly scripts = new Map<string, ScriptedAnswer[]>();
+  private readonly hanging = new Set<FastifyReply>();
+  private origin_: string | undefined;
+
+  constructor(options: FakeChainOptions = {}) {
+    this.basicAuthorization = basicValue(
+      options.basicUser ?? defaults.basicAuth.other.user,
+      options.basicPassword ?? defaults.basicAuth.other.password,
+    );
+    this.app = Fastify({ logger: false, forceCloseConnections: true });
+    void this.app.register(cors, {
+      origin: true,
+      credentials: true,
+      exposedHeaders: ['X-App-Error-Code'],
+      allowedHeaders: '*',
+    });
+    // Bodies of any type are kept as given; JSON bodies are parsed.
+    this.app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));
+    // Scripted answers are taken after the body is read, so that the log holds what was sent.
+    this.app.addHook('preHandler', async (request, reply) => {
+      if (request.method === 'OPTIONS') return;
+      this.log(request, request.body);
+      const path = request.url.split('?')[0] ?? '/';
+      const answer = this.scripts.get(`${request.method} ${path}`)?.shift();
+      if (answer) await this.answerScripted(reply, answer);
+    });
+    for (const plugin of options.plugins ?? []) plugin(this);
+  }
+
+  /** The origin the server listens on, e.g. "http://127.0.0.1:4010". */
+  get origin(): string {
+    if (!this.origin_) throw new Error('The fake chain server is not started');
+    return this.origin_;
+  }
+
+  async start(port = 0, host = '127.0.0.1'): Promise<string> {
+    await this.app.listen({ port, host });
+    const address = this.app.server.address();
+    if (address === null || typeof address === 'string') throw new Error('Unexpected server address');
+    this.origin_ = `http://${host}:${address.port}`;
+    return this.origin_;
+  }
+
+  async stop(): Promise<void> {
+    for (const reply of this.hanging) reply.raw.destroy();
+    this.hanging.clear();
+    await this.app.close();
+  }
+
+  /** Queues answers for the next requests to `method path` (the path without its query). */
+  script(method: string, path: string, ...answers: ScriptedAnswer[]): void {
+    const key = `${method.toUpperCase()} ${path}`;
+    this.scripts.set(key, [...(this.scripts.get(key) ?? []), ...answers]);
+  }
+
+  /** Forgets the request log and every scripted answer. */
+  reset(): void {
+    this.requests.length = 0;
+    this.scripts.clear();
+  }
+
+  requestsTo(method: string, path: string): LoggedRequest[] {
+    return this.requests.filter((r) => r.method === method.toUpperCase() && r.path === path);
+  }
+
+  /** True when the request carries the site's Basic authorization (alone or before a bearer token). */
+  hasBasicAuthorization(request: FastifyRequest): boolean {
+    const value = request.headers.authorization;
+    return value === this.basicAuthorization || (value?.startsWith(`${this.basicAuthorization},`) ?? false);
+  }
+
+  private log(request: FastifyRequest, body: unknown): void {
+    const [path = '/', search = ''] = request.url.split('?');
+    this.requests.push({
+      method: request.method,
+      path,
+      query: Object.fromEntries(new URLSearchParams(search)),
+      headers: Object.fromEntries(
+        Object.entries(request.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(', ') : v]),
+      ),
+      body: typeof body === 'string' && body.length > 0 ? safeJson(body) : body,
+    });
+  }
+
+  private async answerScripted(reply: FastifyReply, answer: ScriptedAnswer): Promise<void> {
+    if (answer.delayMs) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
+    if (answer.hang) {
+      this.hanging.add(reply);
+      reply.hijack();
+      return;
+    }
+    if (answer.drop) {
+      reply.hijack();
+      reply.raw.destroy();
+      return;
+    }
+    reply.code(answer.status ?? 200);
+    for (const [name, value] of Object.entries(answer.headers ?? {})) reply.header(name, value);
+    if (answer.body === undefined) await reply.send();
+    else if (typeof answer.body === 'string') await reply.type('text/plain').send(answer.body);
+    else await reply.send(answer.body);
+  }
+}
+
+function safeJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
