@@ -28,6 +28,12 @@ jest.mock('@react-native-cookies/cookies', () => {
         jar.set(`${url} ${cookie.name}`, cookie);
         return true;
       }),
+      // The app hands cookies over as Set-Cookie text; the jar keeps their names and values.
+      setFromResponse: jest.fn(async (url: string, text: string) => {
+        const [name = '', value = ''] = (text.split(';')[0] ?? '').split('=');
+        jar.set(`${url} ${name}`, { name, value });
+        return true;
+      }),
       get: jest.fn(async (url: string) =>
         Object.fromEntries([...jar].filter(([k]) => k.startsWith(url + ' ')).map(([, c]) => [c.name, c])),
       ),
@@ -53,6 +59,7 @@ jest.mock('@react-native-firebase/crashlytics', () => ({
   getCrashlytics: jest.fn(() => ({})),
   recordError: jest.fn(),
   log: jest.fn(),
+  setAttribute: jest.fn(async () => null),
   setCrashlyticsCollectionEnabled: jest.fn(async () => undefined),
 }));
 

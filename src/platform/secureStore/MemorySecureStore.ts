@@ -1,0 +1,22 @@
+import type { SecureStore } from './SecureStore';
+
+/** A secure store that lives only as long as the page: the web build keeps no secret where others can read it. */
+export class MemorySecureStore implements SecureStore {
+  protected readonly entries = new Map<string, string>();
+
+  async read(key: string): Promise<string | null> {
+    return this.entries.get(key) ?? null;
+  }
+
+  async write(key: string, value: string): Promise<void> {
+    this.entries.set(key, value);
+  }
+
+  async delete(key: string): Promise<void> {
+    this.entries.delete(key);
+  }
+
+  async deleteAll(): Promise<void> {
+    this.entries.clear();
+  }
+}

@@ -1,0 +1,13 @@
+import { RecordingTelemetry } from './RecordingTelemetry';
+
+export class FakeTelemetry extends RecordingTelemetry {
+  screenViews(): readonly { readonly screenName: string; readonly screenClass: string }[] {
+    return this.events.flatMap((e) =>
+      e.type === 'screen_view' ? [{ screenName: e.screenName, screenClass: e.screenClass }] : [],
+    );
+  }
+
+  errors(): readonly Extract<RecordingTelemetry['events'][number], { type: 'error' }>[] {
+    return this.events.flatMap((e) => (e.type === 'error' ? [e] : []));
+  }
+}
