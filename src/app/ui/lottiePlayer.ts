@@ -1,0 +1,2 @@
+// The device build plays frame animations natively: nothing to set up.
+export {};

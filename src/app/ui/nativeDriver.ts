@@ -1,0 +1,2 @@
+// Whether animations run on the native animation driver (not available on the web build).
+export const nativeAnimationDriver = true;

@@ -1,0 +1,2 @@
+// The web build has no native animation driver: animations run in JavaScript there.
+export const nativeAnimationDriver = false;
