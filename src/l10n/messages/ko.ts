@@ -140,7 +140,7 @@ export const koreanMessages: MessageTable = {
   appSearchDecide: '확인',
   appSearchDestinationArea: '지역으로 찾기',
   appSearchDestinationChugokuShikoku: '주고쿠 , 시코쿠',
-  appSearchDestinationForeign: '해외',
+  appSearchDestinationForeign: '일본 외 지역',
   appSearchDestinationFrance: '프랑스',
   appSearchDestinationGermany: '독일',
   appSearchDestinationHokkaido: '홋카이도',

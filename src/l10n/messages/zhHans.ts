@@ -1,7 +1,7 @@
 import type { MessageTable } from './en';
 
 export const simplifiedChineseMessages: MessageTable = {
-  appAccountAboutOrvaneinn: '关于我们的酒店',
+  appAccountAboutOrvaneinn: '酒店介绍',
   appAccountAccount: '账户',
   appAccountAppVersion: (version) => `Ver ${version}`,
   appAccountBookingList: '我的预订',
@@ -11,15 +11,15 @@ export const simplifiedChineseMessages: MessageTable = {
   appAccountCouponList: '优惠券列表',
   appAccountCouponTitle: '优惠券',
   appAccountDelete: '注销账户',
-  appAccountEditMail: '更改电子邮箱',
-  appAccountEditPassword: '更改密码',
+  appAccountEditMail: '修改电子邮箱',
+  appAccountEditPassword: '修改密码',
   appAccountEsq: ', 您好',
   appAccountFeaturesOrvaneinn: '选择朝凪INN的理由',
   appAccountForCard: '朝凪INN俱乐部会员',
   appAccountForCorporation: '企业客户',
   appAccountForGreatValueStay: '超值住宿攻略',
   appAccountFreeStayDescription:
-    '每累积10积分，即可免费入住单人房1晚。如需使用免费住宿，请选择“到店付款”预订，并在办理入住时告知前台。 ',
+    '每累积10积分，即可免费入住单人房1晚。如需使用免费住宿，请选择“到店付款”预订，并在办理入住时告知前台。',
   appAccountFreeStayDetailHere: '点击查看详情',
   appAccountGuestDescription: '登录后开始规划您的旅程',
   appAccountHowToUse: '朝凪INN使用指南',
@@ -163,7 +163,7 @@ export const simplifiedChineseMessages: MessageTable = {
   appSearchNoCandidate: '没有查询到，请尝试其他关键词。',
   appSearchNoFavorite: '暂无收藏',
   appSearchNoticeCoSleep:
-    '12岁及以下（小学生及以下）的儿童与成人同床免费，无需计入入住人数。如儿童需要单独床位或超过12岁，请计入入住人数。 ',
+    '12岁及以下（小学生及以下）的儿童与成人同床免费，无需计入入住人数。如儿童需要单独床位或超过12岁，请计入入住人数。',
   appSearchNoticeDetailHere: '了解详情',
   appSearchNumTitle: '人数及房间数',
   appSearchPlaceHolder: '搜索地点或酒店',

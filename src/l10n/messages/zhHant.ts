@@ -1,7 +1,7 @@
 import type { MessageTable } from './en';
 
 export const traditionalChineseMessages: MessageTable = {
-  appAccountAboutOrvaneinn: '關於我們的飯店',
+  appAccountAboutOrvaneinn: '飯店介紹',
   appAccountAccount: '帳戶',
   appAccountAppVersion: (version) => `Ver ${version}`,
   appAccountBookingList: '我的預訂',
@@ -19,7 +19,7 @@ export const traditionalChineseMessages: MessageTable = {
   appAccountForCorporation: '企業客戶',
   appAccountForGreatValueStay: '超值住宿攻略',
   appAccountFreeStayDescription:
-    '每累積10點，即可免費入住單人房1晚。如需使用免費住宿，請選擇「現場付款」預訂，並於辦理入住時告知櫃檯。 ',
+    '每累積10點，即可免費入住單人房1晚。如需使用免費住宿，請選擇「現場付款」預訂，並於辦理入住時告知櫃檯。',
   appAccountFreeStayDetailHere: '點擊查看詳情',
   appAccountGuestDescription: '登入後開始規劃您的旅程',
   appAccountHowToUse: '朝凪INN使用指南',
@@ -163,7 +163,7 @@ export const traditionalChineseMessages: MessageTable = {
   appSearchNoCandidate: '沒有查詢到，請嘗試其他關鍵字。',
   appSearchNoFavorite: '尚無收藏',
   appSearchNoticeCoSleep:
-    '12歲（含）以下（國小以下）的兒童與成人同床免費，無需計入入住人數。如兒童需要單獨床位或超過12歲，請計入入住人數。 ',
+    '12歲（含）以下（國小以下）的兒童與成人同床免費，無需計入入住人數。如兒童需要單獨床位或超過12歲，請計入入住人數。',
   appSearchNoticeDetailHere: '了解詳情',
   appSearchNumTitle: '人數及房間數',
   appSearchPlaceHolder: '搜尋地點或飯店',
