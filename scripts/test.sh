@@ -23,6 +23,7 @@ step format npx prettier --check . --log-level warn
 step jest npx jest --ci --json --outputFile=test-results/jest.json
 step web-bundle npm run --silent export:web
 step android-bundle npm run --silent export:android
+step production-bundle bash scripts/checkProductionBundle.sh
 step e2e npx playwright test -c e2e/playwright.config.ts
 
 node scripts/countTests.mjs test-results/jest.json test-results/e2e.json

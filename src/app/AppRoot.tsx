@@ -11,17 +11,20 @@ import { AppLocalizationsProvider } from '../l10n';
 import { ProviderScope, useRead, type Override } from '../lib/providers';
 import { deviceOverrides } from '../platform/deviceOverrides';
 import { deviceLocalesProvider } from '../platform/providers';
-import { devPagesEnabled } from './devPages';
 import { appTheme } from './ui/appTheme';
 
 type RootRoutes = { home: undefined; kitGallery: undefined };
 
 const Stack = createStackNavigator<RootRoutes>();
 
-const KitGallery: ComponentType | null = devPagesEnabled
-  ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-    (require('./ui/KitGallery') as typeof import('./ui/KitGallery')).KitGallery
-  : null;
+// Development-only page. The flavour is a literal in the bundle (scripts/babelInlineFlavor.js), so in a
+// production build this condition folds to false and the minifier drops the page's code.
+const flavor = process.env.APP_FLAVOR;
+const KitGallery: ComponentType | null =
+  flavor !== 'prd' && flavor !== 'prdOvi' && flavor !== 'previewPrd' && flavor !== 'previewPrdOvi'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./ui/KitGallery') as typeof import('./ui/KitGallery')).KitGallery
+    : null;
 
 const linking: LinkingOptions<RootRoutes> = {
   prefixes: [],
