@@ -1,13 +1,13 @@
 import http from 'node:http';
 
-import axios from 'axios';
+import { create } from 'axios';
 
 import { basicValue, type FakeChain } from './FakeChain';
 import { createFakeChain } from './createFakeChain';
 
 describe('fake chain server', () => {
   let chain: FakeChain;
-  const client = () => axios.create({ baseURL: chain.origin, validateStatus: () => true });
+  const client = () => create({ baseURL: chain.origin, validateStatus: () => true });
   const basic = basicValue('orvaneinn', '1234');
 
   beforeAll(async () => {
@@ -41,7 +41,11 @@ describe('fake chain server', () => {
     const first = await client().post('/api/thing', { a: 1 }, { headers: { Authorization: basic } });
     const second = await client().post('/api/thing', { a: 2 }, { headers: { Authorization: basic } });
     const third = await client().post('/api/thing', { a: 3 }, { headers: { Authorization: basic } });
-    expect([first.status, first.headers['x-app-error-code'], first.data]).toEqual([401, 'E90004', { message: 'expired' }]);
+    expect([first.status, first.headers['x-app-error-code'], first.data]).toEqual([
+      401,
+      'E90004',
+      { message: 'expired' },
+    ]);
     expect(second.data).toEqual({ second: true });
     expect(third.status).toBe(404);
     expect(chain.requestsTo('POST', '/api/thing').map((r) => r.body)).toEqual([{ a: 1 }, { a: 2 }, { a: 3 }]);
@@ -76,6 +80,7 @@ describe('fake chain server', () => {
     });
     expect(answer.statusCode).toBe(204);
     expect(answer.headers['access-control-allow-origin']).toBe('http://127.0.0.1:8081');
+    expect(answer.headers['access-control-allow-headers']).toBe('authorization,x-app-locale');
     const get = await client().get('/__fake/health', { headers: { Origin: 'http://127.0.0.1:8081' } });
     expect(get.headers['access-control-expose-headers']).toBe('X-App-Error-Code');
   });

@@ -4,6 +4,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { parseBuildSettings } from '../../src/app/config/buildSettings';
+import { FakeApiState } from './routes/apiState';
 
 export interface LoggedRequest {
   readonly method: string;
@@ -43,6 +44,8 @@ export class FakeChain {
   readonly app: FastifyInstance;
   readonly requests: LoggedRequest[] = [];
   readonly basicAuthorization: string;
+  /** What the fake web API remembers: tokens, terminal ids, favourites. */
+  readonly api = new FakeApiState();
   private readonly scripts = new Map<string, ScriptedAnswer[]>();
   private readonly hanging = new Set<FastifyReply>();
   private origin_: string | undefined;
@@ -57,10 +60,22 @@ export class FakeChain {
       origin: true,
       credentials: true,
       exposedHeaders: ['X-App-Error-Code'],
-      allowedHeaders: '*',
+      // Left unset, the preflight's requested headers are allowed back one by one: a "*" would not cover
+      // "Authorization", which browsers require to be named.
     });
-    // Bodies of any type are kept as given; JSON bodies are parsed.
+    // Bodies of any type are kept as given; JSON bodies are parsed, and an empty one is no body (the app's
+    // POSTs without a body still carry the JSON content type).
     this.app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));
+    this.app.removeContentTypeParser('application/json');
+    this.app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+      const text = String(body);
+      if (text === '') return done(null, undefined);
+      try {
+        done(null, JSON.parse(text));
+      } catch {
+        done(Object.assign(new Error('The body is not JSON'), { statusCode: 400 }), undefined);
+      }
+    });
     // Scripted answers are taken after the body is read, so that the log holds what was sent.
     this.app.addHook('preHandler', async (request, reply) => {
       if (request.method === 'OPTIONS') return;
@@ -98,10 +113,11 @@ export class FakeChain {
     this.scripts.set(key, [...(this.scripts.get(key) ?? []), ...answers]);
   }
 
-  /** Forgets the request log and every scripted answer. */
+  /** Forgets the request log and every scripted answer, and returns the web API to its first state. */
   reset(): void {
     this.requests.length = 0;
     this.scripts.clear();
+    this.api.reset();
   }
 
   requestsTo(method: string, path: string): LoggedRequest[] {

@@ -1,0 +1,94 @@
+// What kind of failure the HTTP client reports, read off axios's errors. axios names its failures by codes
+// (its own, and the operating system's for socket and TLS errors); the rest of the app needs the kinds below.
+import { AxiosError } from 'axios';
+
+import { UNKNOWN_FAILURE_CODE } from '../api/unknownTransportFailure';
+
+export type TransportFailureKind =
+  | 'connectTimeout'
+  | 'sendTimeout'
+  | 'receiveTimeout'
+  | 'badCertificate'
+  | 'badResponse'
+  | 'cancel'
+  | 'connectionError'
+  | 'unknown';
+
+const certificateCodes = new Set([
+  'CERT_HAS_EXPIRED',
+  'CERT_NOT_YET_VALID',
+  'CERT_REVOKED',
+  'CERT_UNTRUSTED',
+  'CERT_REJECTED',
+  'CERT_SIGNATURE_FAILURE',
+  'DEPTH_ZERO_SELF_SIGNED_CERT',
+  'SELF_SIGNED_CERT_IN_CHAIN',
+  'UNABLE_TO_VERIFY_LEAF_SIGNATURE',
+  'UNABLE_TO_GET_ISSUER_CERT',
+  'UNABLE_TO_GET_ISSUER_CERT_LOCALLY',
+  'ERR_TLS_CERT_ALTNAME_INVALID',
+  'HOSTNAME_MISMATCH',
+]);
+
+const socketCodes = new Set([
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'EPIPE',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'EHOSTDOWN',
+  'ENETUNREACH',
+  'ENETDOWN',
+  'EADDRNOTAVAIL',
+  'ENOTCONN',
+]);
+
+function codeOf(error: unknown): string | undefined {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' ? code : undefined;
+}
+
+/** A socket failure of the operating system (refused, reset, host not found, network down). */
+export function isSocketFailure(error: unknown): boolean {
+  const code = codeOf(error);
+  return error instanceof Error && code !== undefined && socketCodes.has(code);
+}
+
+/** A server certificate that was refused. */
+export function isCertificateFailure(error: unknown): boolean {
+  const code = codeOf(error);
+  return error instanceof Error && code !== undefined && certificateCodes.has(code);
+}
+
+/** A TLS handshake that failed for another reason than the certificate. */
+export function isTlsHandshakeFailure(error: unknown): boolean {
+  const code = codeOf(error);
+  return (
+    error instanceof Error &&
+    code !== undefined &&
+    (code === 'EPROTO' || code.startsWith('ERR_SSL_') || (code.startsWith('ERR_TLS_') && !certificateCodes.has(code)))
+  );
+}
+
+function isAxiosTimeout(error: AxiosError): boolean {
+  return (
+    (error.code === AxiosError.ETIMEDOUT || error.code === AxiosError.ECONNABORTED) && /^timeout\b/.test(error.message)
+  );
+}
+
+export function transportFailureKind(error: AxiosError): TransportFailureKind {
+  const cause = (error as { cause?: unknown }).cause;
+  if (error.code === UNKNOWN_FAILURE_CODE) return 'unknown';
+  if (error.code === AxiosError.ERR_CANCELED) return 'cancel';
+  // axios times the whole wait for the answer; a time-out of the operating system's connect is the connect kind.
+  if (isAxiosTimeout(error)) return 'receiveTimeout';
+  if (error.code === AxiosError.ETIMEDOUT && (cause as { syscall?: unknown } | undefined)?.syscall === 'connect') {
+    return 'connectTimeout';
+  }
+  if (error.response !== undefined) return 'badResponse';
+  if (isCertificateFailure(error) || isCertificateFailure(cause)) return 'badCertificate';
+  // The XMLHttpRequest of the device reports every failure to reach the server as one "Network Error".
+  if (error.code === AxiosError.ERR_NETWORK || isSocketFailure(error)) return 'connectionError';
+  return 'unknown';
+}
