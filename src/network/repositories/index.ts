@@ -19,6 +19,19 @@ export {
 } from './MembershipRepository';
 export { NewsRepository, newsRepositoryProvider, toNewsModels } from './NewsRepository';
 export {
+  QEL_DATA_IS_NULL,
+  QelHandoffRepository,
+  qelHandoffRepositoryProvider,
+  type QelStayInputs,
+} from './QelHandoffRepository';
+export {
+  fromCancelledEntry,
+  fromFutureEntry,
+  fromPastEntry,
+  ReservationApiRepository,
+  reservationApiRepositoryProvider,
+} from './ReservationApiRepository';
+export {
   type ServiceStatus,
   ServiceStatusRepository,
   serviceStatusRepositoryProvider,

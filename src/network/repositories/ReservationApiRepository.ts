@@ -1,0 +1,114 @@
+// The member's upcoming, past and cancelled reservations (first page of each), over the authenticated client.
+import { apiClientNew, type CancelTokenLike, type MainApi } from '../../api';
+import type {
+  InstanceOf,
+  MutationReservationsCancelledCancelledList200ResponseReservationsInner,
+  MutationReservationsFuturesFutureList200ResponseReservationsInner,
+  MutationReservationsFuturesFutureList200ResponseReservationsInnerHotel,
+  MutationReservationsPastsList200ResponseReservationsInner,
+} from '../../api/model';
+import { Hotel } from '../../features/booking/models/Hotel';
+import { Reservation } from '../../features/booking/models/Reservation';
+import { provider } from '../../lib/providers';
+import { ApiResult } from '../ApiResult';
+import { httpClientFactoryProvider } from '../HttpClientFactory';
+
+type HotelEntry = InstanceOf<typeof MutationReservationsFuturesFutureList200ResponseReservationsInnerHotel>;
+type CancelledEntry = InstanceOf<typeof MutationReservationsCancelledCancelledList200ResponseReservationsInner>;
+type PastEntry = InstanceOf<typeof MutationReservationsPastsList200ResponseReservationsInner>;
+type FutureEntry = InstanceOf<typeof MutationReservationsFuturesFutureList200ResponseReservationsInner>;
+
+const LIST_TYPE = 'List<Reservation>';
+
+const toHotel = (hotel: HotelEntry) => new Hotel({ name: hotel.name, code: hotel.code });
+
+export function fromCancelledEntry(entry: CancelledEntry): Reservation {
+  return new Reservation({
+    id: entry.id,
+    reservationNumber: entry.reservationNumber,
+    checkInDate: entry.checkinDate,
+    checkOutDate: entry.checkoutDate,
+    mainImageUrl: entry.mainImageUrl,
+    isForeignHotel: entry.isForeignHotel,
+    isPrivateHotel: entry.isPrivateHotel,
+    isKoreaHotel: entry.isKoreaHotel,
+    isQuestionnaireAnswered: false,
+    checkInQr: '',
+    lodgerName: entry.lodgerName,
+    hotel: toHotel(entry.hotel),
+    isOnSitePayment: false,
+    isReserverEqualLodger: false,
+  });
+}
+
+export function fromPastEntry(entry: PastEntry): Reservation {
+  return new Reservation({
+    id: entry.id,
+    reservationNumber: entry.reservationNumber,
+    checkInDate: entry.checkinDate,
+    checkOutDate: entry.checkoutDate,
+    mainImageUrl: entry.mainImageUrl,
+    isForeignHotel: entry.isForeignHotel,
+    isPrivateHotel: entry.isPrivateHotel,
+    isKoreaHotel: entry.isKoreaHotel,
+    isQuestionnaireAnswered: entry.isQuestionnaireAnswered,
+    checkInQr: '',
+    lodgerName: entry.lodgerName,
+    hotel: toHotel(entry.hotel),
+    isOnSitePayment: entry.isOnSitePayment,
+    isReserverEqualLodger: false,
+  });
+}
+
+export function fromFutureEntry(entry: FutureEntry): Reservation {
+  return new Reservation({
+    id: entry.id,
+    reservationNumber: entry.reservationNumber,
+    checkInDate: entry.checkinDate,
+    checkOutDate: entry.checkoutDate,
+    mainImageUrl: entry.mainImageUrl,
+    isForeignHotel: entry.isForeignHotel,
+    isPrivateHotel: entry.isPrivateHotel,
+    isKoreaHotel: entry.isKoreaHotel,
+    isQuestionnaireAnswered: false,
+    checkInQr: entry.checkinQr,
+    lodgerName: entry.lodgerName,
+    hotel: toHotel(entry.hotel),
+    isOnSitePayment: entry.isOnSitePayment,
+    isReserverEqualLodger: entry.isReserverEqualLodger,
+  });
+}
+
+/** Each list in answer order; an answer without body is an empty list. */
+export class ReservationApiRepository {
+  constructor(private readonly api: MainApi) {}
+
+  fetchCancelled(): Promise<ApiResult<readonly Reservation[]>> {
+    return ApiResult.guard(async () => {
+      const answer = (await this.api.mutationReservationsCancelledCancelledList()).data;
+      return answer === undefined ? [] : answer.reservations.map(fromCancelledEntry);
+    }, LIST_TYPE);
+  }
+
+  fetchPasts(): Promise<ApiResult<readonly Reservation[]>> {
+    return ApiResult.guard(async () => {
+      const answer = (await this.api.mutationReservationsPastsList()).data;
+      return answer === undefined ? [] : answer.reservations.map(fromPastEntry);
+    }, LIST_TYPE);
+  }
+
+  fetchFutures(cancelToken?: CancelTokenLike): Promise<ApiResult<readonly Reservation[]>> {
+    return ApiResult.guard(async () => {
+      const answer = (await this.api.mutationReservationsFuturesFutureList(cancelToken)).data;
+      return answer === undefined ? [] : answer.reservations.map(fromFutureEntry);
+    }, LIST_TYPE);
+  }
+}
+
+export const reservationApiRepositoryProvider = provider(
+  (ref) =>
+    new ReservationApiRepository(
+      apiClientNew(ref.read(httpClientFactoryProvider).createAuthenticatedClient()).getMainApi(),
+    ),
+  { name: 'reservationApiRepositoryProvider', keepAlive: true },
+);
