@@ -26,7 +26,17 @@ function FirstSheetPage() {
 }
 
 function SecondSheetPage() {
-  return <SheetAppBar testID="bar-second" onClose={onClose} />;
+  const navigation = useNavigation<{ navigate: (name: string) => void }>();
+  return (
+    <View>
+      <SheetAppBar testID="bar-second" onClose={onClose} />
+      <Pressable testID="next-third" onPress={() => navigation.navigate('third')} />
+    </View>
+  );
+}
+
+function ThirdSheetPage() {
+  return <SheetAppBar testID="bar-third" onClose={onClose} />;
 }
 
 function SheetPages() {
@@ -34,6 +44,7 @@ function SheetPages() {
     <Sheet.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
       <Sheet.Screen name="first" component={FirstSheetPage} />
       <Sheet.Screen name="second" component={SecondSheetPage} />
+      <Sheet.Screen name="third" component={ThirdSheetPage} />
     </Sheet.Navigator>
   );
 }
@@ -82,6 +93,19 @@ test('a later page shows the back arrow, which returns to the page before it ins
   expect(screen.queryByTestId('bar-second')).toBeNull();
   expect(inBar('bar-first').queryByTestId('sheet-app-bar-back')).toBeNull();
   expect(onClose).not.toHaveBeenCalled();
+});
+
+test('the back arrow is never throttled: two quick taps go back two pages', () => {
+  renderApp();
+  tap(screen.getByTestId('next'));
+  tap(screen.getByTestId('next-third'));
+  // No timer runs between the two taps, so a tap throttle's window would still be open for the second one.
+  fireEvent.press(inBar('bar-third').getByTestId('sheet-app-bar-back'));
+  fireEvent.press(inBar('bar-second').getByTestId('sheet-app-bar-back'));
+  act(() => jest.runOnlyPendingTimers());
+  expect(screen.queryByTestId('bar-third')).toBeNull();
+  expect(screen.queryByTestId('bar-second')).toBeNull();
+  expect(inBar('bar-first').queryByTestId('sheet-app-bar-back')).toBeNull();
 });
 
 test('the close icon starts the close callback without waiting for it and closes the whole sheet', () => {
