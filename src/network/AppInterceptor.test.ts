@@ -35,6 +35,16 @@ function storedTokens() {
   return { accessToken, accessRefresh };
 }
 
+describe('the bearer step', () => {
+  it('appends a stored empty access token as a token', async () => {
+    await bed.fakes.secureStore.write('accessToken', '');
+    bed.chain.script('GET', '/api/coupons', { body: { coupons: [] } });
+    await memberApi().queryCouponsList();
+    // Header values travel trimmed, so nothing follows "Bearer".
+    expect(bed.chain.requests.at(-1)?.headers.authorization).toBe(`${basic},Bearer`);
+  });
+});
+
 describe('the refresh of an expired access token', () => {
   it('refreshes with the stored refresh token, stores the new access token and answers with the repeat', async () => {
     const { accessToken, refreshToken } = await bed.login();

@@ -7,7 +7,7 @@ const timeout = 'The Connection Is Taking Longer Than Expected. Please Try Again
 describe('getErrorModel', () => {
   beforeEach(() => AppLocalizations.load({ languageCode: 'en' }));
 
-  // The statuses of failed answers are shown over HTTP in HttpClientFactory.test.ts; these are the other cases.
+  // The statuses of failed answers are shown over HTTP in failures.test.ts; these are the other cases.
   it.each<[Case, string, string]>([
     [NetworkExceptions.requestCancelled, 'An Error Has Occurred', 'Please Try Again Later'],
     [NetworkExceptions.unauthorisedRequest(''), 'Authentication Failed', 'Please Reinstall This App.'],
