@@ -25,6 +25,15 @@ describe('fake chain server', () => {
     expect(chain.requests.map((r) => r.path)).toEqual(['/api/anything', '/api/anything']);
   });
 
+  it('a scripted answer does not replace the Basic authorization check', async () => {
+    chain.script('GET', '/api/scripted', { status: 200, body: { ok: 1 } });
+    const refused = await client().get('/api/scripted');
+    expect(refused.status).toBe(401);
+    const answered = await client().get('/api/scripted', { headers: { Authorization: basic } });
+    expect(answered.data).toEqual({ ok: 1 });
+    expect(chain.requestsTo('GET', '/api/scripted')).toHaveLength(2);
+  });
+
   it('accepts Basic followed by a bearer token', async () => {
     chain.script('GET', '/api/x', { status: 200, body: { ok: 1 } });
     const answer = await client().get('/api/x', { headers: { Authorization: `${basic},Bearer t` } });

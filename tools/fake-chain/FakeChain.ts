@@ -76,15 +76,18 @@ export class FakeChain {
         done(Object.assign(new Error('The body is not JSON'), { statusCode: 400 }), undefined);
       }
     });
-    // Scripted answers are taken after the body is read, so that the log holds what was sent.
+    // Requests are logged after the body is read, so that the log holds what was sent.
+    this.app.addHook('preHandler', async (request) => {
+      if (request.method !== 'OPTIONS') this.log(request, request.body);
+    });
+    for (const plugin of options.plugins ?? []) plugin(this);
+    // After the plugins' hooks: a scripted answer replaces the route, not the Basic authorization check before it.
     this.app.addHook('preHandler', async (request, reply) => {
       if (request.method === 'OPTIONS') return;
-      this.log(request, request.body);
       const path = request.url.split('?')[0] ?? '/';
       const answer = this.scripts.get(`${request.method} ${path}`)?.shift();
       if (answer) await this.answerScripted(reply, answer);
     });
-    for (const plugin of options.plugins ?? []) plugin(this);
   }
 
   /** The origin the server listens on, e.g. "http://127.0.0.1:4010". */

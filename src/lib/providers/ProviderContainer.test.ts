@@ -375,6 +375,34 @@ describe('listen and select', () => {
     expect(listener.mock.calls).toEqual([[false, true]]);
   });
 
+  test('a listener that publishes again: each listener hears every state once, in order; one added meanwhile hears only later states', () => {
+    const counter = notifierProvider(() => new Counter());
+    const first: [number | undefined, number][] = [];
+    const second: [number | undefined, number][] = [];
+    const late: [number | undefined, number][] = [];
+    container.listen(counter, (previous, next) => {
+      first.push([previous, next]);
+      if (next !== 1) return;
+      const notifier = container.read(counter.notifier);
+      notifier.set(2);
+      notifier.set(3);
+      container.listen(counter, (p, n) => late.push([p, n]));
+    });
+    container.listen(counter, (previous, next) => second.push([previous, next]));
+
+    container.read(counter.notifier).set(1);
+    container.read(counter.notifier).set(4);
+    const heard = [
+      [0, 1],
+      [1, 2],
+      [2, 3],
+      [3, 4],
+    ];
+    expect(first).toEqual(heard);
+    expect(second).toEqual(heard);
+    expect(late).toEqual([[3, 4]]);
+  });
+
   test('a listener that throws does not keep the others from hearing, and is reported', () => {
     const reported: unknown[] = [];
     const spy = jest.spyOn(globalThis, 'queueMicrotask').mockImplementation((task) => {
@@ -411,6 +439,25 @@ describe('Notifier', () => {
     expect(container.read(counter)).toBe(0);
     expect(container.read(counter.notifier)).toBe(notifier);
   });
+
+  test.each([
+    ['kept alive, nothing listening', true],
+    ['listened to, before the batch rebuilds it', false],
+  ])(
+    'after an invalidation a step reads the rebuilt state, so the rebuild does not undo it: %s',
+    async (_, keepAlive) => {
+      const counter = notifierProvider(() => new Counter(), { keepAlive });
+      const heard: number[] = [];
+      if (!keepAlive) container.listen(counter, (__, next) => heard.push(next));
+      const notifier = container.read(counter.notifier);
+      notifier.set(7);
+      container.invalidate(counter);
+      notifier.increment();
+      await container.pump();
+      expect(container.read(counter)).toBe(1);
+      if (!keepAlive) expect(heard).toEqual([7, 0, 1]);
+    },
+  );
 
   test('a state set after the provider was disposed is ignored', async () => {
     const counter = notifierProvider(() => new Counter());
@@ -638,6 +685,65 @@ describe('AsyncNotifier', () => {
   }
 
   const initial: PageState = { count: 0, label: 'start' };
+
+  test.each<[string, (answer: ReturnType<typeof deferred<PageState>>) => void, (state: AsyncValue<PageState>) => void]>(
+    [
+      ['data', (answer) => answer.resolve(initial), (state) => expect(state).toEqual(AsyncValue.data(initial))],
+      [
+        'an error with its stack',
+        (answer) => answer.reject(new RangeError('no page')),
+        (state) =>
+          expect(state).toMatchObject({
+            kind: 'error',
+            error: expect.any(RangeError),
+            stack: expect.stringContaining('RangeError: no page'),
+          }),
+      ],
+    ],
+  )('its first build goes from loading to %s', async (_, finish, check) => {
+    const answer = deferred<PageState>();
+    const page = asyncNotifierProvider(() => new PageNotifier(() => answer.promise));
+    const states: AsyncValue<PageState>[] = [];
+    container.listen(page, (__, next) => states.push(next), { fireImmediately: true });
+    expect(states).toEqual([AsyncValue.loading()]);
+    finish(answer);
+    await settle();
+    expect(states).toHaveLength(2);
+    check(states[1]!);
+  });
+
+  test('the result of a build superseded by an invalidation is dropped; update copies the newer one', async () => {
+    const answers = [deferred<PageState>(), deferred<PageState>()];
+    let call = 0;
+    const page = asyncNotifierProvider(() => new PageNotifier(() => answers[call++]!.promise));
+    const states: AsyncValue<PageState>[] = [];
+    container.listen(page, (_, next) => states.push(next));
+    const bumped = container.read(page.notifier).bump();
+    container.invalidate(page);
+    await container.pump();
+
+    answers[0]!.resolve({ count: 100, label: 'stale' });
+    await settle();
+    answers[1]!.resolve(initial);
+    await expect(bumped).resolves.toEqual({ count: 1, label: 'start' });
+    expect(states).toEqual([
+      AsyncValue.loading(),
+      AsyncValue.data(initial),
+      AsyncValue.data({ count: 1, label: 'start' }),
+    ]);
+  });
+
+  test('an update after an invalidation of a kept-alive notifier nothing listens to copies the rebuilt value', async () => {
+    let builds = 0;
+    const page = asyncNotifierProvider(() => new PageNotifier(async () => ({ count: 10 * ++builds, label: 'b' })), {
+      keepAlive: true,
+    });
+    const notifier = container.read(page.notifier);
+    await notifier.future;
+    container.invalidate(page);
+    await expect(notifier.bump()).resolves.toEqual({ count: 21, label: 'b' });
+    expect(container.read(page)).toEqual(AsyncValue.data({ count: 21, label: 'b' }));
+  });
 
   test('update waits for the running build, then publishes the copy', async () => {
     const build = deferred<PageState>();

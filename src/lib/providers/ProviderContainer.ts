@@ -122,6 +122,8 @@ type Target = Element | { listener: Listener<unknown>; onError?: ListenOptions['
 class Subscription {
   closed = false;
   last: Outcome;
+  // The number of the last publication this subscription has seen: it hears only later ones, each once.
+  private seen: number;
 
   constructor(
     readonly source: Element,
@@ -129,11 +131,14 @@ class Subscription {
     readonly target: Target,
   ) {
     this.last = source.peek(listenable);
+    this.seen = source.publications;
     source.subscribers.add(this);
   }
 
-  deliver(): void {
-    const next = this.source.peek(this.listenable);
+  deliver(published: Outcome, publication: number): void {
+    if (publication <= this.seen) return;
+    this.seen = publication;
+    const next = this.source.select(published, this.listenable);
     const selected = this.listenable.selectors.length > 0;
     if (selected && next.ok && this.last.ok && deepEqual(this.last.value, next.value)) return;
     const previous = this.last;
@@ -241,6 +246,10 @@ class Element implements NotifierHost {
   private future: Promise<unknown> | undefined;
   private settle: { resolve: (value: unknown) => void; reject: (error: unknown) => void } | undefined;
   private buildRunning = false;
+  publications = 0;
+  // States published while listeners are being told wait here, so that every listener hears every state in order.
+  private readonly notifications: { channel: Channel; published: Outcome; publication: number }[] = [];
+  private notifying = false;
 
   constructor(
     readonly core: Core,
@@ -271,7 +280,11 @@ class Element implements NotifierHost {
   }
 
   peek(listenable: ListenableImpl): Outcome {
-    let outcome = this.channelOutcome(listenable.channel);
+    return this.select(this.channelOutcome(listenable.channel), listenable);
+  }
+
+  select(published: Outcome, listenable: ListenableImpl): Outcome {
+    let outcome = published;
     for (const selector of listenable.selectors) {
       if (!outcome.ok) break;
       const value = outcome.value;
@@ -444,13 +457,23 @@ class Element implements NotifierHost {
   }
 
   private notify(channel: Channel): void {
-    for (const subscription of [...this.subscribers]) {
-      if (subscription.closed || subscription.listenable.channel !== channel) continue;
-      try {
-        subscription.deliver();
-      } catch (error) {
-        reportUncaught(error);
+    this.notifications.push({ channel, published: this.channelOutcome(channel), publication: ++this.publications });
+    // A listener that publishes again is told so only after every listener has heard the state before.
+    if (this.notifying) return;
+    this.notifying = true;
+    try {
+      for (let item = this.notifications.shift(); item; item = this.notifications.shift()) {
+        for (const subscription of [...this.subscribers]) {
+          if (subscription.closed || subscription.listenable.channel !== item.channel) continue;
+          try {
+            subscription.deliver(item.published, item.publication);
+          } catch (error) {
+            reportUncaught(error);
+          }
+        }
       }
+    } finally {
+      this.notifying = false;
     }
   }
 
@@ -502,7 +525,10 @@ class Element implements NotifierHost {
     return this.ref as RefImpl;
   }
 
+  // A notifier reads its own state up to date, as any reader does: after an invalidation it sees the rebuilt
+  // state, not the one the rebuild is about to replace.
   readState(): unknown {
+    if (!this.building) this.flush();
     if (!this.result) throw new Error(`The state of ${this.name} was read before its first build returned`);
     return unwrap(this.result);
   }
@@ -517,6 +543,7 @@ class Element implements NotifierHost {
   }
 
   readFuture(): Promise<unknown> {
+    if (!this.building) this.flush();
     return this.future as Promise<unknown>;
   }
 }

@@ -37,6 +37,23 @@ describe('DeviceSecureStore', () => {
     expect(JSON.parse(deviceEntries.get(KEY_INDEX) ?? '[]')).toEqual(['a', 'b', 'c']);
   });
 
+  test('writes, deletes and deleteAll started together keep the index and the entries in step', async () => {
+    const store = new DeviceSecureStore();
+    await store.write('old', '0');
+    await Promise.all([
+      store.write('a', '1'),
+      store.deleteAll(),
+      store.write('b', '2'),
+      store.write('c', '3'),
+      store.delete('c'),
+    ]);
+    expect(JSON.parse(deviceEntries.get(KEY_INDEX) ?? '[]')).toEqual(['b']);
+    expect(Object.fromEntries(deviceEntries)).toEqual({ [KEY_INDEX]: '["b"]', b: '2' });
+
+    await new DeviceSecureStore().deleteAll();
+    expect(deviceEntries.size).toBe(0);
+  });
+
   test('a deleted key leaves the index, and a write after deleteAll is indexed again', async () => {
     const store = new DeviceSecureStore();
     await store.write('a', '1');
@@ -98,5 +115,47 @@ describe('FakeSecureStore', () => {
     expect(fake.snapshot()).toEqual({ accessToken: 'a1' });
     await fake.deleteAll();
     expect(fake.snapshot()).toEqual({});
+  });
+});
+
+describe('web secure store', () => {
+  // Required by its file name: under the Android preset "./index" is the device module.
+  const { createSecureStore: createWebSecureStore } = jest.requireActual<typeof import('./index.web')>('./index.web');
+
+  test('keeps secrets in memory only: no web storage is touched and nothing outlives the store', async () => {
+    const webStorage = () => ({
+      getItem: jest.fn(),
+      setItem: jest.fn(),
+      removeItem: jest.fn(),
+      clear: jest.fn(),
+      key: jest.fn(),
+      length: 0,
+    });
+    const globals = globalThis as { localStorage?: unknown; sessionStorage?: unknown };
+    const saved = { localStorage: globals.localStorage, sessionStorage: globals.sessionStorage };
+    const local = webStorage();
+    const session = webStorage();
+    globals.localStorage = local;
+    globals.sessionStorage = session;
+    try {
+      const store = createWebSecureStore();
+      await store.write('accessToken', 'a1');
+      await store.write('terminalId', 't1');
+      expect(await store.read('accessToken')).toBe('a1');
+      await store.delete('accessToken');
+      expect(await store.read('accessToken')).toBeNull();
+      expect(await createWebSecureStore().read('terminalId')).toBeNull();
+      await store.deleteAll();
+      expect(await store.read('terminalId')).toBeNull();
+
+      [local, session].forEach((storage) =>
+        [storage.getItem, storage.setItem, storage.removeItem, storage.clear, storage.key].forEach((method) =>
+          expect(method).not.toHaveBeenCalled(),
+        ),
+      );
+    } finally {
+      globals.localStorage = saved.localStorage;
+      globals.sessionStorage = saved.sessionStorage;
+    }
   });
 });
