@@ -10,7 +10,7 @@ export {
   unescapeAccessToken,
 } from './AppInterceptor';
 export { ApiResult, stackOf } from './ApiResult';
-export { base64Encode, basicAuthHeader } from './basicAuthHeader';
+export { basicAuthHeader } from './basicAuthHeader';
 export { cancelTokenForRef } from './cancelTokenForRef';
 export { ErrorModel, getErrorModel } from './ErrorModel';
 export {

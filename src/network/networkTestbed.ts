@@ -21,31 +21,38 @@ export interface NetworkTestbed {
   storeLocaleTag(tag: string): Promise<void>;
 }
 
+/** Starts a server before the file's tests and stops it after them; every test starts from a reset server. */
+export function fakeChainPerFile(): () => FakeChain {
+  let chain: FakeChain | undefined;
+  beforeAll(async () => {
+    chain = createFakeChain();
+    await chain.start();
+  });
+  afterAll(() => chain?.stop());
+  beforeEach(() => chain?.reset());
+  return () => {
+    if (!chain) throw new Error('The fake chain server is not started');
+    return chain;
+  };
+}
+
 /**
  * Registers the hooks of a test file: the server starts before the first test and stops after the last; before
  * each test its state is reset and a new container is made (English texts loaded). Read the fields inside tests.
  */
 export function setUpNetworkTestbed(options: { readonly overrides?: () => readonly Override[] } = {}): NetworkTestbed {
-  let chain: FakeChain | undefined;
+  const chain = fakeChainPerFile();
   let current: { container: ProviderContainer; fakes: Fakes } | undefined;
   const need = <T>(value: T | undefined): T => {
     if (value === undefined) throw new Error('The network testbed is used outside a test');
     return value;
   };
 
-  beforeAll(async () => {
-    chain = createFakeChain();
-    await chain.start();
-  });
-  afterAll(async () => {
-    await chain?.stop();
-  });
   beforeEach(async () => {
-    need(chain).reset();
     await AppLocalizations.load({ languageCode: 'en' });
     current = createTestContainer({
       fakes: createFakes(),
-      overrides: [apiBaseUrlProvider.overrideWithValue(`${need(chain).origin}/api`), ...(options.overrides?.() ?? [])],
+      overrides: [apiBaseUrlProvider.overrideWithValue(`${chain().origin}/api`), ...(options.overrides?.() ?? [])],
     });
   });
   afterEach(() => {
@@ -55,7 +62,7 @@ export function setUpNetworkTestbed(options: { readonly overrides?: () => readon
 
   return {
     get chain() {
-      return need(chain);
+      return chain();
     },
     get container() {
       return need(current).container;
@@ -64,7 +71,7 @@ export function setUpNetworkTestbed(options: { readonly overrides?: () => readon
       return need(current).fakes;
     },
     async login() {
-      const tokens = need(chain).api.login();
+      const tokens = chain().api.login();
       const store = need(current).fakes.secureStore;
       await store.write(SecureStorageKey.storageAccessToken.value, tokens.accessToken);
       await store.write(SecureStorageKey.storageRefreshToken.value, tokens.refreshToken);

@@ -53,6 +53,7 @@ import SearchRest from '../../../assets/svgs/SearchRest.svg';
 import SearchSelected from '../../../assets/svgs/SearchSelected.svg';
 import Smartphone from '../../../assets/svgs/Smartphone.svg';
 import UnsubscribeRest from '../../../assets/svgs/UnsubscribeRest.svg';
+import { base64ToBytes } from '../../lib/base64';
 import { AppCheckbox, LabeledCheckbox } from './AppCheckbox';
 import { AppRefreshIndicator } from './AppRefreshIndicator';
 import { AppText } from './AppText';
@@ -145,7 +146,7 @@ const namedStyles = Object.entries(textStyles).filter(([name]) => name !== 'defa
 // A 25 x 25 sample pattern, 116 px square.
 const sampleQrBase64 =
   'iVBORw0KGgoAAAANSUhEUgAAAHQAAAB0CAAAAABx8Un7AAABNklEQVR42u3a0Q6CMAyFYd7/pfXWzPX0bNACyb8rI7EfibNri8fnhnWAgoJuoYdY0fXf9904oL3o9EufoCM2vlZxQPvRWXAV4C+gEQf0OWiWGEDfhUY/+tKNBHoJmiV8dViXnTKg22hWUI1BouRwWTUIegq1mx+BlHVtoFtoVICpw1zBsngDbUGjQksVZ05zNb0B0DbUCZxtFCdRgPagagO5jbFdAIC2o6ohig6DqOmaFm+gLahTdEWHdfS58DpoGzpLCO4GUg1y2kCBlqDZJnEeEmSHAGg/enaAEcUBvQd1BhxZIa2a6K3pCugpdHUgmQ2bS4bMoOUP4p1NdvmfK0CX0Sy4ewOg70Cdg9p56Af6LHSlWQoTBmgr6gwlVWOsmmvQfnT1D6hZs2UlfNAytHOBgoIurS+MwMHyO85rlAAAAABJRU5ErkJggg==';
-const sampleQr = Uint8Array.from(atob(sampleQrBase64), (c) => c.charCodeAt(0));
+const sampleQr = base64ToBytes(sampleQrBase64);
 
 const doNothing = async () => undefined;
 const twoSeconds = () => new Promise<void>((done) => setTimeout(done, 2000));

@@ -2,10 +2,10 @@ import { AreaModel, PrefectureModel } from '../../features/search/models/Prefect
 import { SearchDataModel, SearchPlace } from '../../features/search/models/SearchDataModel';
 import { NetworkExceptions } from '../NetworkExceptions';
 import { areaRepositoryProvider } from './AreaRepository';
-import { chainContainer, onlyRequest, useFakeChain } from './fakeChainHarness';
+import { chainContainer, onlyRequest, fakeChainPerFile } from './fakeChainHarness';
 
 describe('AreaRepository', () => {
-  const chain = useFakeChain();
+  const chain = fakeChainPerFile();
 
   async function repository() {
     const { container } = await chainContainer(chain());

@@ -1,9 +1,9 @@
 import { NetworkExceptions } from '../NetworkExceptions';
 import { authRepositoryProvider } from './AuthRepository';
-import { chainContainer, onlyRequest, useFakeChain } from './fakeChainHarness';
+import { chainContainer, onlyRequest, fakeChainPerFile } from './fakeChainHarness';
 
 describe('AuthRepository.logout', () => {
-  const chain = useFakeChain();
+  const chain = fakeChainPerFile();
 
   async function repository() {
     const { accessToken } = chain().api.login();

@@ -3,7 +3,7 @@ import { PickupCategory, PickupModel } from '../../features/search/models/Pickup
 import { AppLocalizations } from '../../l10n';
 import { NetworkExceptions } from '../NetworkExceptions';
 import { dealsRecommendationRepositoryProvider } from './DealsRecommendationRepository';
-import { chainContainer, onlyRequest, useFakeChain } from './fakeChainHarness';
+import { chainContainer, onlyRequest, fakeChainPerFile } from './fakeChainHarness';
 
 const article = (overrides: Record<string, unknown> = {}) => ({
   id: 12,
@@ -18,7 +18,7 @@ const article = (overrides: Record<string, unknown> = {}) => ({
 });
 
 describe('DealsRecommendationRepository', () => {
-  const chain = useFakeChain();
+  const chain = fakeChainPerFile();
   const host = currentFlavor.webHost();
 
   async function repository() {

@@ -1,10 +1,10 @@
 import { NetworkExceptions } from '../NetworkExceptions';
 import { FavoriteHotelModel } from '../../features/search/models/FavoriteHotelModel';
-import { chainContainer, onlyRequest, useFakeChain } from './fakeChainHarness';
+import { chainContainer, onlyRequest, fakeChainPerFile } from './fakeChainHarness';
 import { favoriteRepositoryProvider } from './FavoriteRepository';
 
 describe('FavoriteRepository', () => {
-  const chain = useFakeChain();
+  const chain = fakeChainPerFile();
 
   async function repository() {
     const { accessToken } = chain().api.login();

@@ -2,7 +2,7 @@ import { CancelToken } from '../../api';
 import { ClubCardsQrModel } from '../../features/account/models/ClubCardsQrModel';
 import { MemberShip } from '../../features/account/models/MemberShip';
 import { NetworkExceptions } from '../NetworkExceptions';
-import { chainContainer, onlyRequest, useFakeChain } from './fakeChainHarness';
+import { chainContainer, onlyRequest, fakeChainPerFile } from './fakeChainHarness';
 import { membershipRepositoryProvider } from './MembershipRepository';
 
 const detail = {
@@ -25,7 +25,7 @@ const detail = {
 };
 
 describe('MembershipRepository', () => {
-  const chain = useFakeChain();
+  const chain = fakeChainPerFile();
 
   async function repository() {
     const { accessToken } = chain().api.login();

@@ -1,10 +1,10 @@
 import { NewsModel } from '../../features/account/models/NewsModel';
 import { NetworkExceptions } from '../NetworkExceptions';
-import { chainContainer, useFakeChain } from './fakeChainHarness';
+import { chainContainer, fakeChainPerFile } from './fakeChainHarness';
 import { newsRepositoryProvider } from './NewsRepository';
 
 describe('NewsRepository.fetchImportantNotifications', () => {
-  const chain = useFakeChain();
+  const chain = fakeChainPerFile();
 
   async function repository() {
     const { container } = await chainContainer(chain());

@@ -22,8 +22,23 @@ const LIST_TYPE = 'List<Reservation>';
 
 const toHotel = (hotel: HotelEntry) => new Hotel({ name: hotel.name, code: hotel.code });
 
-export function fromCancelledEntry(entry: CancelledEntry): Reservation {
-  return new Reservation({
+// What every list's entry carries; each list adds its own fields and leaves the rest at their defaults.
+type CommonEntry = Pick<
+  CancelledEntry,
+  | 'id'
+  | 'reservationNumber'
+  | 'checkinDate'
+  | 'checkoutDate'
+  | 'mainImageUrl'
+  | 'isForeignHotel'
+  | 'isPrivateHotel'
+  | 'isKoreaHotel'
+  | 'lodgerName'
+  | 'hotel'
+>;
+
+function commonFields(entry: CommonEntry) {
+  return {
     id: entry.id,
     reservationNumber: entry.reservationNumber,
     checkInDate: entry.checkinDate,
@@ -32,10 +47,16 @@ export function fromCancelledEntry(entry: CancelledEntry): Reservation {
     isForeignHotel: entry.isForeignHotel,
     isPrivateHotel: entry.isPrivateHotel,
     isKoreaHotel: entry.isKoreaHotel,
-    isQuestionnaireAnswered: false,
-    checkInQr: '',
     lodgerName: entry.lodgerName,
     hotel: toHotel(entry.hotel),
+  };
+}
+
+export function fromCancelledEntry(entry: CancelledEntry): Reservation {
+  return new Reservation({
+    ...commonFields(entry),
+    isQuestionnaireAnswered: false,
+    checkInQr: '',
     isOnSitePayment: false,
     isReserverEqualLodger: false,
   });
@@ -43,18 +64,9 @@ export function fromCancelledEntry(entry: CancelledEntry): Reservation {
 
 export function fromPastEntry(entry: PastEntry): Reservation {
   return new Reservation({
-    id: entry.id,
-    reservationNumber: entry.reservationNumber,
-    checkInDate: entry.checkinDate,
-    checkOutDate: entry.checkoutDate,
-    mainImageUrl: entry.mainImageUrl,
-    isForeignHotel: entry.isForeignHotel,
-    isPrivateHotel: entry.isPrivateHotel,
-    isKoreaHotel: entry.isKoreaHotel,
+    ...commonFields(entry),
     isQuestionnaireAnswered: entry.isQuestionnaireAnswered,
     checkInQr: '',
-    lodgerName: entry.lodgerName,
-    hotel: toHotel(entry.hotel),
     isOnSitePayment: entry.isOnSitePayment,
     isReserverEqualLodger: false,
   });
@@ -62,18 +74,9 @@ export function fromPastEntry(entry: PastEntry): Reservation {
 
 export function fromFutureEntry(entry: FutureEntry): Reservation {
   return new Reservation({
-    id: entry.id,
-    reservationNumber: entry.reservationNumber,
-    checkInDate: entry.checkinDate,
-    checkOutDate: entry.checkoutDate,
-    mainImageUrl: entry.mainImageUrl,
-    isForeignHotel: entry.isForeignHotel,
-    isPrivateHotel: entry.isPrivateHotel,
-    isKoreaHotel: entry.isKoreaHotel,
+    ...commonFields(entry),
     isQuestionnaireAnswered: false,
     checkInQr: entry.checkinQr,
-    lodgerName: entry.lodgerName,
-    hotel: toHotel(entry.hotel),
     isOnSitePayment: entry.isOnSitePayment,
     isReserverEqualLodger: entry.isReserverEqualLodger,
   });

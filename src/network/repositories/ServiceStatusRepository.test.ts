@@ -1,9 +1,9 @@
 import { NetworkExceptions } from '../NetworkExceptions';
-import { chainContainer, useFakeChain } from './fakeChainHarness';
+import { chainContainer, fakeChainPerFile } from './fakeChainHarness';
 import { serviceStatusRepositoryProvider } from './ServiceStatusRepository';
 
 describe('ServiceStatusRepository', () => {
-  const chain = useFakeChain();
+  const chain = fakeChainPerFile();
 
   async function repository() {
     const { container } = await chainContainer(chain());

@@ -1,24 +1,10 @@
 // Test support: a fake chain server per test file and a provider container whose clients talk to it.
 import { createTestContainer, type Fakes } from '../../../test/test-utils';
-import { createFakeChain } from '../../../tools/fake-chain/createFakeChain';
 import type { FakeChain, LoggedRequest } from '../../../tools/fake-chain/FakeChain';
 import type { ProviderContainer } from '../../lib/providers';
 import { apiBaseUrlProvider } from '../HttpClientFactory';
 
-/** Starts a server before the file's tests and stops it after them; every test starts from a reset server. */
-export function useFakeChain(): () => FakeChain {
-  let chain: FakeChain | undefined;
-  beforeAll(async () => {
-    chain = createFakeChain();
-    await chain.start();
-  });
-  afterAll(() => chain?.stop());
-  beforeEach(() => chain?.reset());
-  return () => {
-    if (!chain) throw new Error('The fake chain server is not started');
-    return chain;
-  };
-}
+export { fakeChainPerFile } from '../networkTestbed';
 
 export interface ChainContainer {
   readonly container: ProviderContainer;

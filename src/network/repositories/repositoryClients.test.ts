@@ -5,7 +5,7 @@ import type { Listenable, ProviderContainer } from '../../lib/providers';
 import { areaRepositoryProvider } from './AreaRepository';
 import { authRepositoryProvider } from './AuthRepository';
 import { dealsRecommendationRepositoryProvider } from './DealsRecommendationRepository';
-import { chainContainer, useFakeChain } from './fakeChainHarness';
+import { chainContainer, fakeChainPerFile } from './fakeChainHarness';
 import { favoriteRepositoryProvider } from './FavoriteRepository';
 import { membershipRepositoryProvider } from './MembershipRepository';
 import { newsRepositoryProvider } from './NewsRepository';
@@ -37,7 +37,7 @@ const memberCalls: [string, Call][] = [
 ];
 
 describe('the clients of the repositories', () => {
-  const chain = useFakeChain();
+  const chain = fakeChainPerFile();
 
   function lastAuthorization(): string | undefined {
     return chain()

@@ -1,5 +1,5 @@
 import type { StringStorage } from '../StringStorage';
-import { base64ToBytes, bytesToBase64 } from './base64';
+import { base64ToBytes, bytesToBase64 } from '../../lib/base64';
 import type { Box, BoxChangeEvent, BoxStore } from './BoxStore';
 
 // Values are kept as base64 text: mmkv's web mode stores an ArrayBuffer as UTF-8 text, which loses bytes.
