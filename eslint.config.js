@@ -10,8 +10,8 @@ module.exports = defineConfig([
     files: ['jest.setup.ts', 'test/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
-  // Dependencies point one way: features -> network -> api -> api/model. The layers below the features may
-  // use the features' plain value types (their models folders), never their pages or services.
+  // Dependencies point one way: features -> network -> api -> api/model. Nothing below the features knows a
+  // feature or a view.
   {
     files: ['src/network/**', 'src/api/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
@@ -20,15 +20,17 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [
-            {
-              regex: '(^|/)features/[^/]+/(?!models(/|$))',
-              message: 'Only the value types of a feature (its models folder) may be used here.',
-            },
+            { regex: '(^|/)features(/|$)', message: 'The network and API layers import no feature.' },
             { group: ['**/app/ui', '**/app/ui/**', '**/*.tsx'], message: 'No views below the features.' },
           ],
         },
       ],
     },
+  },
+  // Feature folders may use one another, module by module, but no module of the app is part of a cycle.
+  {
+    files: ['src/**'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     files: ['src/api/model/**'],

@@ -5,7 +5,7 @@ import { accountStateStoreProvider, boxAdapterRegistryProvider } from '../../app
 import type { ProviderContainer } from '../../lib/providers';
 import { NetworkExceptions } from '../../network/NetworkExceptions';
 import { setUpNetworkTestbed } from '../../network/networkTestbed';
-import { membershipRepositoryProvider } from '../../network/repositories/MembershipRepository';
+import { membershipRepositoryProvider } from './MembershipRepository';
 import { apiFailure } from '../../../tools/fake-chain/routes/api';
 import { accountRepositoryProvider } from './AccountRepository';
 import { AccountManagementModel } from './models/AccountManagementModel';

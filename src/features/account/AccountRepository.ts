@@ -13,7 +13,7 @@ import { SecureStorageKey } from '../../app/stores/SecureStorageKey';
 import type { StoredTokens } from '../../app/stores/SecureStorageService';
 import { provider, type ProviderRef } from '../../lib/providers';
 import { ApiResult } from '../../network/ApiResult';
-import { membershipRepositoryProvider } from '../../network/repositories/MembershipRepository';
+import { membershipRepositoryProvider } from './MembershipRepository';
 import { cookieServiceProvider } from '../webview/CookieService';
 import { AccountManagementModel } from './models/AccountManagementModel';
 import type { MemberShip } from './models/MemberShip';

@@ -7,7 +7,7 @@ import { ApiResult } from '../../network/ApiResult';
 import {
   type ReservationApiRepository,
   reservationApiRepositoryProvider,
-} from '../../network/repositories/ReservationApiRepository';
+} from './ReservationApiRepository';
 import { accountRepositoryProvider } from '../account/AccountRepository';
 import type { Reservation } from './models/Reservation';
 

@@ -10,8 +10,8 @@ import {
   type ServiceStatus,
   type ServiceStatusRepository,
   serviceStatusRepositoryProvider,
-} from '../../network/repositories/ServiceStatusRepository';
-import { FormatException } from '../../network/repositories/wholeNumbers';
+} from './ServiceStatusRepository';
+import { FormatException } from '../../lib/wholeNumbers';
 
 function textList(status: ServiceStatus, key: string): string[] {
   const value = status[key];

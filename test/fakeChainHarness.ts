@@ -1,10 +1,10 @@
 // Test support: a fake chain server per test file and a provider container whose clients talk to it.
-import { createTestContainer, type Fakes } from '../../../test/test-utils';
-import type { FakeChain, LoggedRequest } from '../../../tools/fake-chain/FakeChain';
-import type { ProviderContainer } from '../../lib/providers';
-import { apiBaseUrlProvider } from '../HttpClientFactory';
+import { createTestContainer, type Fakes } from './test-utils';
+import type { FakeChain, LoggedRequest } from '../tools/fake-chain/FakeChain';
+import type { ProviderContainer } from '../src/lib/providers';
+import { apiBaseUrlProvider } from '../src/network/HttpClientFactory';
 
-export { fakeChainPerFile } from '../networkTestbed';
+export { fakeChainPerFile } from '../src/network/networkTestbed';
 
 export interface ChainContainer {
   readonly container: ProviderContainer;

@@ -1,8 +1,8 @@
 import { CancelToken } from '../../api';
-import { ClubCardsQrModel } from '../../features/account/models/ClubCardsQrModel';
-import { MemberShip } from '../../features/account/models/MemberShip';
-import { NetworkExceptions } from '../NetworkExceptions';
-import { chainContainer, onlyRequest, fakeChainPerFile } from './fakeChainHarness';
+import { ClubCardsQrModel } from './models/ClubCardsQrModel';
+import { MemberShip } from './models/MemberShip';
+import { NetworkExceptions } from '../../network/NetworkExceptions';
+import { chainContainer, onlyRequest, fakeChainPerFile } from '../../../test/fakeChainHarness';
 import { membershipRepositoryProvider } from './MembershipRepository';
 
 const detail = {

@@ -7,17 +7,17 @@ import {
   type MutationAuthQelAppMyPageReservationsDetails200Response,
   MutationAuthQelAppMyPageReservationsDetailsRequest,
 } from '../../api/model';
-import { QelSleepProject } from '../../features/account/models/QelSleepProject';
+import { QelSleepProject } from '../account/models/QelSleepProject';
 import {
   type QelHandoffJson,
   QelReservationDetail,
   QelReservationQuestionnaire,
   QelReservationReceipt,
-} from '../../features/booking/models/QelHandoff';
+} from './models/QelHandoff';
 import { provider } from '../../lib/providers';
-import { ApiResult } from '../ApiResult';
-import { httpClientFactoryProvider } from '../HttpClientFactory';
-import { NetworkExceptions } from '../NetworkExceptions';
+import { ApiResult } from '../../network/ApiResult';
+import { httpClientFactoryProvider } from '../../network/HttpClientFactory';
+import { NetworkExceptions } from '../../network/NetworkExceptions';
 
 type HandoffAnswer = InstanceOf<typeof MutationAuthQelAppMyPageReservationsDetails200Response>;
 

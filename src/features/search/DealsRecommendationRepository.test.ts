@@ -1,9 +1,9 @@
 import { currentFlavor } from '../../app/flavors/Flavors';
-import { PickupCategory, PickupModel } from '../../features/search/models/PickupModel';
+import { PickupCategory, PickupModel } from './models/PickupModel';
 import { AppLocalizations } from '../../l10n';
-import { NetworkExceptions } from '../NetworkExceptions';
+import { NetworkExceptions } from '../../network/NetworkExceptions';
 import { dealsRecommendationRepositoryProvider } from './DealsRecommendationRepository';
-import { chainContainer, onlyRequest, fakeChainPerFile } from './fakeChainHarness';
+import { chainContainer, onlyRequest, fakeChainPerFile } from '../../../test/fakeChainHarness';
 
 const article = (overrides: Record<string, unknown> = {}) => ({
   id: 12,

@@ -3,17 +3,17 @@ import { Readable } from 'node:stream';
 import { createTestContainer } from '../../../test/test-utils';
 import { createFakeChain } from '../../../tools/fake-chain/createFakeChain';
 import type { FakeChain } from '../../../tools/fake-chain/FakeChain';
-import { QelSleepProject } from '../../features/account/models/QelSleepProject';
+import { QelSleepProject } from '../account/models/QelSleepProject';
 import {
   QelReservationDetail,
   QelReservationQuestionnaire,
   QelReservationReceipt,
-} from '../../features/booking/models/QelHandoff';
+} from './models/QelHandoff';
 import { AppLocalizations } from '../../l10n';
 import type { ProviderContainer } from '../../lib/providers';
-import { getErrorModel } from '../ErrorModel';
-import { apiBaseUrlProvider } from '../HttpClientFactory';
-import { NetworkExceptions } from '../NetworkExceptions';
+import { getErrorModel } from '../../network/ErrorModel';
+import { apiBaseUrlProvider } from '../../network/HttpClientFactory';
+import { NetworkExceptions } from '../../network/NetworkExceptions';
 import { qelHandoffRepositoryProvider, type QelStayInputs } from './QelHandoffRepository';
 
 // The request bodies exactly as they arrived, before the server parsed them.

@@ -1,7 +1,7 @@
 import { apiClientNew, type MainApi } from '../../api';
 import { provider } from '../../lib/providers';
-import { ApiResult } from '../ApiResult';
-import { httpClientFactoryProvider } from '../HttpClientFactory';
+import { ApiResult } from '../../network/ApiResult';
+import { httpClientFactoryProvider } from '../../network/HttpClientFactory';
 
 export class AuthRepository {
   constructor(private readonly api: MainApi) {}

@@ -5,12 +5,12 @@ import type {
   QueryPublicAreasList200Response,
   QueryPublicHotelsKeywordsList200Response,
 } from '../../api/model';
-import { AreaModel, PrefectureModel } from '../../features/search/models/PrefectureModel';
-import { SearchDataModel, SearchPlace } from '../../features/search/models/SearchDataModel';
+import { AreaModel, PrefectureModel } from './models/PrefectureModel';
+import { SearchDataModel, SearchPlace } from './models/SearchDataModel';
 import { provider } from '../../lib/providers';
-import { ApiResult } from '../ApiResult';
-import { httpClientFactoryProvider } from '../HttpClientFactory';
-import { decimalText, truncateToInteger } from './wholeNumbers';
+import { ApiResult } from '../../network/ApiResult';
+import { httpClientFactoryProvider } from '../../network/HttpClientFactory';
+import { decimalText, truncateToInteger } from '../../lib/wholeNumbers';
 
 type KeywordsAnswer = InstanceOf<typeof QueryPublicHotelsKeywordsList200Response>;
 type AreasAnswer = InstanceOf<typeof QueryPublicAreasList200Response>;

@@ -5,12 +5,12 @@ import type {
   QueryMembershipsClubcardsQrGet200Response,
   QueryMembershipsDetail200Response,
 } from '../../api/model';
-import { ClubCardsQrModel } from '../../features/account/models/ClubCardsQrModel';
-import { MemberShip } from '../../features/account/models/MemberShip';
+import { ClubCardsQrModel } from './models/ClubCardsQrModel';
+import { MemberShip } from './models/MemberShip';
 import { provider } from '../../lib/providers';
-import { ApiResult } from '../ApiResult';
-import { httpClientFactoryProvider } from '../HttpClientFactory';
-import { truncateToInteger } from './wholeNumbers';
+import { ApiResult } from '../../network/ApiResult';
+import { httpClientFactoryProvider } from '../../network/HttpClientFactory';
+import { truncateToInteger } from '../../lib/wholeNumbers';
 
 type MemberDetail = InstanceOf<typeof QueryMembershipsDetail200Response>;
 type ClubCardQr = InstanceOf<typeof QueryMembershipsClubcardsQrGet200Response>;

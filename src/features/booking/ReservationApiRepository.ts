@@ -7,11 +7,11 @@ import type {
   MutationReservationsFuturesFutureList200ResponseReservationsInnerHotel,
   MutationReservationsPastsList200ResponseReservationsInner,
 } from '../../api/model';
-import { Hotel } from '../../features/booking/models/Hotel';
-import { Reservation } from '../../features/booking/models/Reservation';
+import { Hotel } from './models/Hotel';
+import { Reservation } from './models/Reservation';
 import { provider } from '../../lib/providers';
-import { ApiResult } from '../ApiResult';
-import { httpClientFactoryProvider } from '../HttpClientFactory';
+import { ApiResult } from '../../network/ApiResult';
+import { httpClientFactoryProvider } from '../../network/HttpClientFactory';
 
 type HotelEntry = InstanceOf<typeof MutationReservationsFuturesFutureList200ResponseReservationsInnerHotel>;
 type CancelledEntry = InstanceOf<typeof MutationReservationsCancelledCancelledList200ResponseReservationsInner>;

@@ -2,11 +2,11 @@
 import { apiClientNew, type MainApi } from '../../api';
 import type { InstanceOf, QueryPublicDealsRecommendationsList200Response } from '../../api/model';
 import { SiteUrls } from '../../app/flavors/SiteUrls';
-import { type PickupCategory, pickupCategoryOf, PickupModel } from '../../features/search/models/PickupModel';
+import { type PickupCategory, pickupCategoryOf, PickupModel } from './models/PickupModel';
 import { provider } from '../../lib/providers';
-import { ApiResult } from '../ApiResult';
-import { httpClientFactoryProvider } from '../HttpClientFactory';
-import { truncateToInteger } from './wholeNumbers';
+import { ApiResult } from '../../network/ApiResult';
+import { httpClientFactoryProvider } from '../../network/HttpClientFactory';
+import { truncateToInteger } from '../../lib/wholeNumbers';
 
 type Article = InstanceOf<typeof QueryPublicDealsRecommendationsList200Response>['list'][number];
 

@@ -1,15 +1,15 @@
 // Which client each repository provider makes: the public ones never send the member's token, the
 // authenticated ones always do when one is stored.
-import { PickupCategory } from '../../features/search/models/PickupModel';
-import type { Listenable, ProviderContainer } from '../../lib/providers';
-import { areaRepositoryProvider } from './AreaRepository';
-import { authRepositoryProvider } from './AuthRepository';
-import { dealsRecommendationRepositoryProvider } from './DealsRecommendationRepository';
-import { chainContainer, fakeChainPerFile } from './fakeChainHarness';
-import { favoriteRepositoryProvider } from './FavoriteRepository';
-import { membershipRepositoryProvider } from './MembershipRepository';
-import { newsRepositoryProvider } from './NewsRepository';
-import { serviceStatusRepositoryProvider } from './ServiceStatusRepository';
+import { PickupCategory } from './search/models/PickupModel';
+import type { Listenable, ProviderContainer } from '../lib/providers';
+import { areaRepositoryProvider } from './search/AreaRepository';
+import { authRepositoryProvider } from './account/AuthRepository';
+import { dealsRecommendationRepositoryProvider } from './search/DealsRecommendationRepository';
+import { chainContainer, fakeChainPerFile } from '../../test/fakeChainHarness';
+import { favoriteRepositoryProvider } from './search/FavoriteRepository';
+import { membershipRepositoryProvider } from './account/MembershipRepository';
+import { newsRepositoryProvider } from './account/NewsRepository';
+import { serviceStatusRepositoryProvider } from './webview/ServiceStatusRepository';
 
 type Call = (container: ProviderContainer) => Promise<unknown>;
 

@@ -1,6 +1,6 @@
-import { NetworkExceptions } from '../NetworkExceptions';
+import { NetworkExceptions } from '../../network/NetworkExceptions';
 import { authRepositoryProvider } from './AuthRepository';
-import { chainContainer, onlyRequest, fakeChainPerFile } from './fakeChainHarness';
+import { chainContainer, onlyRequest, fakeChainPerFile } from '../../../test/fakeChainHarness';
 
 describe('AuthRepository.logout', () => {
   const chain = fakeChainPerFile();

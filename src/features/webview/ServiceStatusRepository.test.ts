@@ -1,5 +1,5 @@
-import { NetworkExceptions } from '../NetworkExceptions';
-import { chainContainer, fakeChainPerFile } from './fakeChainHarness';
+import { NetworkExceptions } from '../../network/NetworkExceptions';
+import { chainContainer, fakeChainPerFile } from '../../../test/fakeChainHarness';
 import { serviceStatusRepositoryProvider } from './ServiceStatusRepository';
 
 describe('ServiceStatusRepository', () => {

@@ -1,6 +1,6 @@
-import { NewsModel } from '../../features/account/models/NewsModel';
-import { NetworkExceptions } from '../NetworkExceptions';
-import { chainContainer, fakeChainPerFile } from './fakeChainHarness';
+import { NewsModel } from './models/NewsModel';
+import { NetworkExceptions } from '../../network/NetworkExceptions';
+import { chainContainer, fakeChainPerFile } from '../../../test/fakeChainHarness';
 import { newsRepositoryProvider } from './NewsRepository';
 
 describe('NewsRepository.fetchImportantNotifications', () => {

@@ -1,11 +1,11 @@
 // The important notifications of the news, over the public client.
 import { apiClientNew, type MainApi } from '../../api';
 import type { InstanceOf, QueryPublicImportantNotificationsList200Response } from '../../api/model';
-import { NewsModel } from '../../features/account/models/NewsModel';
+import { NewsModel } from './models/NewsModel';
 import { provider } from '../../lib/providers';
-import { ApiResult } from '../ApiResult';
-import { httpClientFactoryProvider } from '../HttpClientFactory';
-import { truncateToInteger } from './wholeNumbers';
+import { ApiResult } from '../../network/ApiResult';
+import { httpClientFactoryProvider } from '../../network/HttpClientFactory';
+import { truncateToInteger } from '../../lib/wholeNumbers';
 
 type NotificationsAnswer = InstanceOf<typeof QueryPublicImportantNotificationsList200Response>;
 

@@ -1,8 +1,8 @@
-import { AreaModel, PrefectureModel } from '../../features/search/models/PrefectureModel';
-import { SearchDataModel, SearchPlace } from '../../features/search/models/SearchDataModel';
-import { NetworkExceptions } from '../NetworkExceptions';
+import { AreaModel, PrefectureModel } from './models/PrefectureModel';
+import { SearchDataModel, SearchPlace } from './models/SearchDataModel';
+import { NetworkExceptions } from '../../network/NetworkExceptions';
 import { areaRepositoryProvider } from './AreaRepository';
-import { chainContainer, onlyRequest, fakeChainPerFile } from './fakeChainHarness';
+import { chainContainer, onlyRequest, fakeChainPerFile } from '../../../test/fakeChainHarness';
 
 describe('AreaRepository', () => {
   const chain = fakeChainPerFile();

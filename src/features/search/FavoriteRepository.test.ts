@@ -1,6 +1,6 @@
-import { NetworkExceptions } from '../NetworkExceptions';
-import { FavoriteHotelModel } from '../../features/search/models/FavoriteHotelModel';
-import { chainContainer, onlyRequest, fakeChainPerFile } from './fakeChainHarness';
+import { NetworkExceptions } from '../../network/NetworkExceptions';
+import { FavoriteHotelModel } from './models/FavoriteHotelModel';
+import { chainContainer, onlyRequest, fakeChainPerFile } from '../../../test/fakeChainHarness';
 import { favoriteRepositoryProvider } from './FavoriteRepository';
 
 describe('FavoriteRepository', () => {

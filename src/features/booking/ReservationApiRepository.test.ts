@@ -1,7 +1,7 @@
-import { Hotel } from '../../features/booking/models/Hotel';
-import { Reservation } from '../../features/booking/models/Reservation';
-import { NetworkExceptions } from '../NetworkExceptions';
-import { setUpNetworkTestbed } from '../networkTestbed';
+import { Hotel } from './models/Hotel';
+import { Reservation } from './models/Reservation';
+import { NetworkExceptions } from '../../network/NetworkExceptions';
+import { setUpNetworkTestbed } from '../../network/networkTestbed';
 import { reservationApiRepositoryProvider } from './ReservationApiRepository';
 
 const bed = setUpNetworkTestbed();

@@ -2,9 +2,9 @@
 import { apiClientNew, type MainApi, unknownTransportFailure } from '../../api';
 import type { JsonValue } from '../../api/model';
 import { provider } from '../../lib/providers';
-import { ApiResult } from '../ApiResult';
-import { httpClientFactoryProvider } from '../HttpClientFactory';
-import { FormatException } from './wholeNumbers';
+import { ApiResult } from '../../network/ApiResult';
+import { httpClientFactoryProvider } from '../../network/HttpClientFactory';
+import { FormatException } from '../../lib/wholeNumbers';
 
 export type ServiceStatus = Readonly<Record<string, JsonValue>>;
 

@@ -6,11 +6,11 @@ import {
   MutationHotelsFavoritesCreateRequest,
   type QueryHotelsFavoritesList200Response,
 } from '../../api/model';
-import { FavoriteHotelModel } from '../../features/search/models/FavoriteHotelModel';
+import { FavoriteHotelModel } from './models/FavoriteHotelModel';
 import { provider } from '../../lib/providers';
-import { ApiResult } from '../ApiResult';
-import { httpClientFactoryProvider } from '../HttpClientFactory';
-import { parseDecimalInteger } from './wholeNumbers';
+import { ApiResult } from '../../network/ApiResult';
+import { httpClientFactoryProvider } from '../../network/HttpClientFactory';
+import { parseDecimalInteger } from '../../lib/wholeNumbers';
 
 type FavoritesAnswer = InstanceOf<typeof QueryHotelsFavoritesList200Response>;
 type ChangeAnswer = InstanceOf<typeof MutationAuthLogout200Response>;
