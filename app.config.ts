@@ -8,6 +8,11 @@ const { parseBuildSettings } = tsRequire(
   __filename,
 ) as typeof import('./src/app/config/buildSettings');
 
+const { withAndroidBackupRules } = tsRequire(
+  './plugins/withAndroidBackupRules.ts',
+  __filename,
+) as typeof import('./plugins/withAndroidBackupRules');
+
 const settings = parseBuildSettings(process.env);
 
 // One Android package per flavour, so that builds of several environments can live on one phone.
@@ -23,19 +28,20 @@ const packageSuffix: Record<string, string> = {
   previewPrdOvi: '.preview',
 };
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Orvane Inn',
-  slug: 'orvane-inn',
-  version: '1.0.0',
-  orientation: 'portrait',
-  platforms: ['android', 'web'],
-  scheme: 'orvaneinn',
-  userInterfaceStyle: 'light',
-  android: {
-    package: `com.orvaneinn.app${packageSuffix[settings.flavor] ?? '.dev'}`,
-    allowBackup: false,
-  },
-  web: { output: 'single', bundler: 'metro' },
-  extra: { buildSettings: settings },
-});
+export default ({ config }: ConfigContext): ExpoConfig =>
+  withAndroidBackupRules({
+    ...config,
+    name: 'Orvane Inn',
+    slug: 'orvane-inn',
+    version: '1.0.0',
+    orientation: 'portrait',
+    platforms: ['android', 'web'],
+    scheme: 'orvaneinn',
+    userInterfaceStyle: 'light',
+    android: {
+      package: `com.orvaneinn.app${packageSuffix[settings.flavor] ?? '.dev'}`,
+      allowBackup: false,
+    },
+    web: { output: 'single', bundler: 'metro' },
+    extra: { buildSettings: settings },
+  });

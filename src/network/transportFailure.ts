@@ -77,6 +77,18 @@ function isAxiosTimeout(error: AxiosError): boolean {
   );
 }
 
+function isSuccessStatus(status: unknown): boolean {
+  return typeof status === 'number' && status >= 200 && status <= 299;
+}
+
+// The connection closed before the whole body had arrived.
+function isBodyCutOff(error: AxiosError): boolean {
+  return (
+    (error.code === AxiosError.ERR_BAD_RESPONSE && error.message === 'stream has been aborted') ||
+    (error.code === 'ECONNRESET' && error.message === 'aborted')
+  );
+}
+
 export function transportFailureKind(error: AxiosError): TransportFailureKind {
   const cause = (error as { cause?: unknown }).cause;
   if (error.code === UNKNOWN_FAILURE_CODE) return 'unknown';
@@ -86,7 +98,12 @@ export function transportFailureKind(error: AxiosError): TransportFailureKind {
   if (error.code === AxiosError.ETIMEDOUT && (cause as { syscall?: unknown } | undefined)?.syscall === 'connect') {
     return 'connectTimeout';
   }
-  if (error.response !== undefined) return 'badResponse';
+  // Only a status outside 200 to 299 is a failed answer. A 2xx answer that fails on the way has a reason of its own:
+  // a connection lost in the middle of its body, or a body that cannot be read (a corrupt gzip stream, say).
+  if (error.response !== undefined) {
+    if (!isSuccessStatus(error.response.status)) return 'badResponse';
+    if (isBodyCutOff(error)) return 'connectionError';
+  }
   if (isCertificateFailure(error) || isCertificateFailure(cause)) return 'badCertificate';
   // The XMLHttpRequest of the device reports every failure to reach the server as one "Network Error".
   if (error.code === AxiosError.ERR_NETWORK || isSocketFailure(error)) return 'connectionError';

@@ -1,7 +1,8 @@
 // The build settings: every per-flavour host, the site's Basic-authorization credentials, the store page
 // and the time server. Read from the environment when the app is built (app.config.ts) and carried into
 // the bundle through the Expo config's `extra`. Nothing secret is written here: the defaults point a
-// local development build at the fake chain server with its test credentials.
+// local development build at the fake chain server with its test credentials, and a production-type build
+// takes none of them: it must be given every setting it reads.
 
 export const flavorNames = [
   'devDefault',
@@ -42,86 +43,153 @@ export type Env = Readonly<Record<string, string | undefined>>;
 
 export const FAKE_CHAIN_ORIGIN = 'http://127.0.0.1:4010';
 
-const DEFAULTS: Record<string, string> = {
-  APP_FLAVOR: 'dev',
-  APP_WEB_HOST_DEV: FAKE_CHAIN_ORIGIN,
-  APP_WEB_HOST_STG: FAKE_CHAIN_ORIGIN,
-  APP_WEB_HOST_PRD: FAKE_CHAIN_ORIGIN,
-  APP_WEB_HOST_PREVIEW_DEV: FAKE_CHAIN_ORIGIN,
-  APP_WEB_HOST_PREVIEW_STG: FAKE_CHAIN_ORIGIN,
-  APP_WEB_HOST_PREVIEW_PRD: FAKE_CHAIN_ORIGIN,
-  APP_SITE_DOMAIN_PRODUCTION: '127.0.0.1',
-  APP_SITE_DOMAIN_DEVELOPMENT: '127.0.0.1',
-  APP_RESERVATION_HOST_PRODUCTION: `${FAKE_CHAIN_ORIGIN}/qel`,
-  APP_RESERVATION_HOST_DEVELOPMENT: `${FAKE_CHAIN_ORIGIN}/qel`,
-  APP_BASIC_USER_PRODUCTION: 'orvane',
-  APP_BASIC_USER_OTHER: 'orvaneinn',
+type SettingKind = 'address' | 'host' | 'text';
+
+/** Every setting with its kind and the value a local build takes when it is not given. */
+const SETTINGS: Readonly<
+  Record<string, { readonly kind: SettingKind; readonly local?: string; readonly fixed?: boolean }>
+> = {
+  APP_WEB_HOST_DEV: { kind: 'address', local: FAKE_CHAIN_ORIGIN },
+  APP_WEB_HOST_STG: { kind: 'address', local: FAKE_CHAIN_ORIGIN },
+  APP_WEB_HOST_PRD: { kind: 'address', local: FAKE_CHAIN_ORIGIN },
+  APP_WEB_HOST_PREVIEW_DEV: { kind: 'address', local: FAKE_CHAIN_ORIGIN },
+  APP_WEB_HOST_PREVIEW_STG: { kind: 'address', local: FAKE_CHAIN_ORIGIN },
+  APP_WEB_HOST_PREVIEW_PRD: { kind: 'address', local: FAKE_CHAIN_ORIGIN },
+  APP_SITE_DOMAIN_PRODUCTION: { kind: 'host', local: '127.0.0.1' },
+  APP_SITE_DOMAIN_DEVELOPMENT: { kind: 'host', local: '127.0.0.1' },
+  APP_RESERVATION_HOST_PRODUCTION: { kind: 'address', local: `${FAKE_CHAIN_ORIGIN}/qel` },
+  APP_RESERVATION_HOST_DEVELOPMENT: { kind: 'address', local: `${FAKE_CHAIN_ORIGIN}/qel` },
+  // The site's user names are fixed, so every build may take them as they are.
+  APP_BASIC_USER_PRODUCTION: { kind: 'text', local: 'orvane', fixed: true },
+  APP_BASIC_USER_OTHER: { kind: 'text', local: 'orvaneinn', fixed: true },
+  APP_BASIC_PASSWORD_PRODUCTION: { kind: 'text' },
   // The fake chain server's test password; real builds set their own.
-  APP_BASIC_PASSWORD_OTHER: '1234',
-  APP_STORE_URL: `${FAKE_CHAIN_ORIGIN}/store`,
-  APP_NTP_SERVER: '127.0.0.1',
+  APP_BASIC_PASSWORD_OTHER: { kind: 'text', local: '1234' },
+  APP_STORE_URL: { kind: 'address', local: `${FAKE_CHAIN_ORIGIN}/store` },
+  APP_NTP_SERVER: { kind: 'host', local: '127.0.0.1' },
 };
 
 export const PRODUCTION_FLAVORS: readonly FlavorName[] = ['prd', 'prdOvi', 'previewPrd', 'previewPrdOvi'];
 
+/** The flavours a build may select: `devDefault` is a member of the enumeration that no build chooses. */
+export const buildFlavorNames: readonly FlavorName[] = flavorNames.filter((name) => name !== 'devDefault');
+
+/**
+ * Every setting a build of a production-type flavour reads; none of them may fall back to a local value.
+ * Empty for the other flavours.
+ */
+export function productionSettingNames(flavor: FlavorName): readonly string[] {
+  if (!PRODUCTION_FLAVORS.includes(flavor)) return [];
+  const webHost = flavor === 'prd' || flavor === 'prdOvi' ? 'APP_WEB_HOST_PRD' : 'APP_WEB_HOST_PREVIEW_PRD';
+  return [
+    webHost,
+    'APP_SITE_DOMAIN_PRODUCTION',
+    'APP_RESERVATION_HOST_PRODUCTION',
+    'APP_BASIC_PASSWORD_PRODUCTION',
+    'APP_STORE_URL',
+    'APP_NTP_SERVER',
+  ];
+}
+
 export class BuildSettingsError extends Error {
   override name = 'BuildSettingsError';
-}
 
-function origin(env: Env, key: string): string {
-  const value = setting(env, key);
-  let url: URL;
-  try {
-    url = new URL(value);
-  } catch {
-    throw new BuildSettingsError(`${key} is not an address: ${value}`);
+  constructor(
+    /** One line per missing or bad setting, each naming it. */
+    readonly problems: readonly string[],
+  ) {
+    super(problems.join('\n'));
   }
-  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
-    throw new BuildSettingsError(`${key} must be an http(s) origin`);
-  }
-  return value.replace(/\/+$/, '');
 }
 
-function setting(env: Env, key: string): string {
-  const value = env[key] ?? DEFAULTS[key];
-  if (value === undefined || value === '') throw new BuildSettingsError(`${key} is not set`);
-  return value;
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+const HOST_NAME = /^[A-Za-z0-9]([A-Za-z0-9-]*[A-Za-z0-9])?(\.[A-Za-z0-9]([A-Za-z0-9-]*[A-Za-z0-9])?)*$/;
+
+function given(env: Env, key: string): string | undefined {
+  const value = env[key];
+  return value === undefined || value.trim() === '' ? undefined : value.trim();
 }
 
-/** Reads and validates the build settings; throws a `BuildSettingsError` naming the first bad one. */
+/** Reads and validates the build settings; throws one `BuildSettingsError` naming every missing or bad one. */
 export function parseBuildSettings(env: Env): BuildSettings {
-  const flavor = setting(env, 'APP_FLAVOR');
-  if (!(flavorNames as readonly string[]).includes(flavor)) {
-    throw new BuildSettingsError(`APP_FLAVOR must be one of ${flavorNames.join(', ')}: ${flavor}`);
+  const flavorText = given(env, 'APP_FLAVOR') ?? 'dev';
+  if (!(buildFlavorNames as readonly string[]).includes(flavorText)) {
+    throw new BuildSettingsError([`APP_FLAVOR must be one of ${buildFlavorNames.join(', ')}: ${flavorText}`]);
   }
-  const production = PRODUCTION_FLAVORS.includes(flavor as FlavorName);
-  return {
-    flavor: flavor as FlavorName,
+  const flavor = flavorText as FlavorName;
+  const production = PRODUCTION_FLAVORS.includes(flavor);
+  const required = new Set(productionSettingNames(flavor));
+  const problems: string[] = [];
+
+  // A production-type build reads the production group only; another group's setting is carried (and checked)
+  // only when it is given, so that no local value reaches a release.
+  const read = (key: string): string => {
+    const setting = SETTINGS[key];
+    if (setting === undefined) throw new Error(`Unknown setting ${key}`);
+    const value = given(env, key) ?? (production && setting.fixed !== true ? undefined : setting.local);
+    if (value === undefined) {
+      if (!production || required.has(key)) problems.push(`${key} is not set`);
+      return '';
+    }
+    return check(key, setting.kind, value);
+  };
+
+  const check = (key: string, kind: SettingKind, value: string): string => {
+    if (kind === 'host') {
+      if (HOST_NAME.test(value)) return value;
+      problems.push(`${key} must be a host name, without scheme, port or path: ${value}`);
+      return '';
+    }
+    if (kind === 'text') return value;
+    let url: URL;
+    try {
+      url = new URL(value);
+    } catch {
+      problems.push(`${key} is not an address: ${value}`);
+      return '';
+    }
+    // Plain http is for the fake chain server on this machine, and never for a production-type build.
+    const localPlain = !production && url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname);
+    if (url.protocol !== 'https:' && !localPlain) {
+      problems.push(
+        production
+          ? `${key} must be an https address in a production-type build: ${value}`
+          : `${key} must be an https address (plain http only on 127.0.0.1 or localhost): ${value}`,
+      );
+      return '';
+    }
+    return value.replace(/\/+$/, '');
+  };
+
+  const settings: BuildSettings = {
+    flavor,
     webHosts: {
-      dev: origin(env, 'APP_WEB_HOST_DEV'),
-      stg: origin(env, 'APP_WEB_HOST_STG'),
-      prd: origin(env, 'APP_WEB_HOST_PRD'),
-      previewDev: origin(env, 'APP_WEB_HOST_PREVIEW_DEV'),
-      previewStg: origin(env, 'APP_WEB_HOST_PREVIEW_STG'),
-      previewPrd: origin(env, 'APP_WEB_HOST_PREVIEW_PRD'),
+      dev: read('APP_WEB_HOST_DEV'),
+      stg: read('APP_WEB_HOST_STG'),
+      prd: read('APP_WEB_HOST_PRD'),
+      previewDev: read('APP_WEB_HOST_PREVIEW_DEV'),
+      previewStg: read('APP_WEB_HOST_PREVIEW_STG'),
+      previewPrd: read('APP_WEB_HOST_PREVIEW_PRD'),
     },
     siteDomains: {
-      production: setting(env, 'APP_SITE_DOMAIN_PRODUCTION'),
-      development: setting(env, 'APP_SITE_DOMAIN_DEVELOPMENT'),
+      production: read('APP_SITE_DOMAIN_PRODUCTION'),
+      development: read('APP_SITE_DOMAIN_DEVELOPMENT'),
     },
     reservationHosts: {
-      production: origin(env, 'APP_RESERVATION_HOST_PRODUCTION'),
-      development: origin(env, 'APP_RESERVATION_HOST_DEVELOPMENT'),
+      production: read('APP_RESERVATION_HOST_PRODUCTION'),
+      development: read('APP_RESERVATION_HOST_DEVELOPMENT'),
     },
     basicAuth: {
-      // A production build must be given its own password; other builds never carry it.
+      // Only a production-type build carries the production password.
       production: {
-        user: setting(env, 'APP_BASIC_USER_PRODUCTION'),
-        password: production ? setting(env, 'APP_BASIC_PASSWORD_PRODUCTION') : '',
+        user: read('APP_BASIC_USER_PRODUCTION'),
+        password: production ? read('APP_BASIC_PASSWORD_PRODUCTION') : '',
       },
-      other: { user: setting(env, 'APP_BASIC_USER_OTHER'), password: setting(env, 'APP_BASIC_PASSWORD_OTHER') },
+      other: { user: read('APP_BASIC_USER_OTHER'), password: read('APP_BASIC_PASSWORD_OTHER') },
     },
-    storeUrl: origin(env, 'APP_STORE_URL'),
-    ntpServer: setting(env, 'APP_NTP_SERVER'),
+    storeUrl: read('APP_STORE_URL'),
+    ntpServer: read('APP_NTP_SERVER'),
   };
+  if (problems.length > 0) throw new BuildSettingsError(problems);
+  return settings;
 }

@@ -17,4 +17,6 @@ export const testSettings = parseBuildSettings({
   APP_BASIC_USER_OTHER: 'orvaneinn',
   APP_BASIC_PASSWORD_PRODUCTION: 'prodPass01',
   APP_BASIC_PASSWORD_OTHER: '0000',
+  APP_STORE_URL: 'https://store.orvane.test/app',
+  APP_NTP_SERVER: 'ntp.orvane.test',
 });

@@ -3,13 +3,14 @@ import { AccountState, StoredAccountState } from './AccountState';
 import { ACCOUNT_STATE_BOX, AccountStateStore } from './AccountStateStore';
 import { registerAppAdapters } from './accountStateAdapters';
 import { BoxAdapterRegistry } from './box/BoxAdapterRegistry';
+import { BoxError } from './box/binary';
 import { TypedBox } from './box/TypedBox';
 
 async function openStore() {
   const registry = new BoxAdapterRegistry();
   registerAppAdapters(registry);
   const box = await new FakeBoxStore().openBox(ACCOUNT_STATE_BOX);
-  return { box, store: new AccountStateStore(new TypedBox<StoredAccountState>(box, registry)) };
+  return { box, store: new AccountStateStore(new TypedBox(box, registry, StoredAccountState)) };
 }
 
 describe('AccountStateStore', () => {
@@ -46,5 +47,36 @@ describe('AccountStateStore', () => {
     await store.clear();
     expect(box.isEmpty).toBe(true);
     expect((await store.load()).loginKind).toBe(AccountState.guest);
+  });
+});
+
+describe('a record that cannot be read', () => {
+  test.each([
+    ['a bare login kind', Uint8Array.of(1, 2), BoxError],
+    ['a bare guest kind', Uint8Array.of(1, 0), BoxError],
+    ['a record of an unknown type id', Uint8Array.of(9, 1, 0, 1, 2), BoxError],
+    ['a truncated record', Uint8Array.of(2, 1, 0, 1), RangeError],
+  ])('%s fails the load and names no stored value', async (_case, bytes, kind) => {
+    const { box, store } = await openStore();
+    await box.put('accountStateBox', bytes);
+
+    const failure = await store.load().then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+
+    expect(failure).toBeInstanceOf(kind);
+    expect(String(failure)).not.toMatch(/web|card/);
+  });
+
+  test('a record of another type id that the registry knows fails too', async () => {
+    const registry = new BoxAdapterRegistry();
+    registerAppAdapters(registry);
+    const box = await new FakeBoxStore().openBox(ACCOUNT_STATE_BOX);
+    await box.put('accountStateBox', registry.encode(AccountState.web));
+
+    expect(() => new TypedBox(box, registry, StoredAccountState).get('accountStateBox')).toThrow(
+      new BoxError('Cannot read "accountStateBox" of the box accountStateBox: it holds no StoredAccountState'),
+    );
   });
 });

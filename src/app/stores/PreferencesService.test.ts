@@ -1,4 +1,5 @@
 import { FakePreferencesStore } from '../../platform/preferencesStore/FakePreferencesStore';
+import { AccountState, StoredAccountState } from './AccountState';
 import { PreferencesService, UnsupportedError } from './PreferencesService';
 import { SharedPreferencesKey } from './SharedPreferencesKey';
 
@@ -43,6 +44,10 @@ describe('PreferencesService', () => {
     [null, "Not support 'null'"],
     [undefined, "Not support 'undefined'"],
     [[1, 2], "Not support '[1, 2]'"],
+    // Objects by their type only: a record's text form would hold its fields.
+    [new StoredAccountState({ loginKind: AccountState.card }), "Not support 'StoredAccountState'"],
+    [{ accessToken: 'secret-token' }, "Not support 'Object'"],
+    [['a', { jwt: 'secret-jwt' }], "Not support '[a, Object]'"],
   ])('refuses to write %p', async (value, message) => {
     const store = new FakePreferencesStore();
     await expect(new PreferencesService(store).write(K.smokingTypeDB, value as never)).rejects.toThrow(

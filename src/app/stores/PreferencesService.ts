@@ -60,11 +60,13 @@ export class PreferencesService {
   }
 }
 
+// An object is named by its type only: the text form of a record holds its field values, which can be secrets.
 function textFormOf(value: unknown): string {
   if (Array.isArray(value)) return `[${value.map(textFormOf).join(', ')}]`;
   if (typeof value === 'object' && value !== null) {
-    const text = String(value);
-    return text === '[object Object]' ? JSON.stringify(value) : text;
+    const type = value.constructor as { typeName?: unknown; name?: unknown } | undefined;
+    const name = typeof type?.typeName === 'string' ? type.typeName : type?.name;
+    return typeof name === 'string' && name !== '' ? name : 'Object';
   }
   return String(value);
 }

@@ -1,7 +1,7 @@
 import { type AsyncValue, ProviderContainer } from '../../lib/providers';
 import { FakeBoxStore } from '../../platform/boxStore/FakeBoxStore';
 import { FakePreferencesStore } from '../../platform/preferencesStore/FakePreferencesStore';
-import { boxStoreProvider, preferencesStoreProvider, secureStoreProvider } from '../../platform/providers';
+import { boxStoreProvider } from '../../platform/providers';
 import { FakeSecureStore } from '../../platform/secureStore/FakeSecureStore';
 import { AccountState, StoredAccountState } from './AccountState';
 import { registerAppAdapters } from './accountStateAdapters';
@@ -12,7 +12,9 @@ import {
   accountStateStreamProvider,
   boxAdapterRegistryProvider,
   preferencesServiceProvider,
+  secureStorageProvider,
   secureStorageServiceProvider,
+  sharedPreferencesProvider,
 } from './providers';
 import { SharedPreferencesKey } from './SharedPreferencesKey';
 
@@ -40,8 +42,8 @@ describe('the store services', () => {
   it('are made over the overridden platform handles and kept', () => {
     const container = new ProviderContainer({
       overrides: [
-        preferencesStoreProvider.overrideWithValue(new FakePreferencesStore({ 'x-app-locale': 'ko' })),
-        secureStoreProvider.overrideWithValue(new FakeSecureStore()),
+        sharedPreferencesProvider.overrideWithValue(new FakePreferencesStore({ 'x-app-locale': 'ko' })),
+        secureStorageProvider.overrideWithValue(new FakeSecureStore()),
       ],
     });
     const preferences = container.read(preferencesServiceProvider);
@@ -105,6 +107,22 @@ describe('accountStateStreamProvider', () => {
     await store.save(new StoredAccountState({ loginKind: AccountState.card }));
     await flush();
     expect(kinds()).toEqual(['guest', 'error', 'card']);
+  });
+
+  it.each([
+    ['a bare login kind', Uint8Array.of(1, 2)],
+    ['a record of an unknown type id', Uint8Array.of(7, 1, 0, 1, 2)],
+    ['a truncated record', Uint8Array.of(2, 1, 0, 1)],
+  ])('reports %s under the key as an error, never as a value', async (_case, bytes) => {
+    const { container, boxStore } = containerWithBox();
+    await container.read(accountStateStoreProvider.future);
+    const { kinds } = record(container);
+    await flush();
+
+    await (await boxStore.openBox('accountStateBox')).put('accountStateBox', bytes);
+    await flush();
+
+    expect(kinds()).toEqual(['guest', 'error']);
   });
 
   it('stops watching the box when the container is disposed', async () => {

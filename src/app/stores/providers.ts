@@ -1,7 +1,9 @@
 // The stores in the root scope of the provider container. The platform handles come from placeholder
 // providers that the start-up overrides; everything here lives as long as the process.
-import { futureProvider, provider, streamProvider, type Subscribable } from '../../lib/providers';
-import { boxStoreProvider, preferencesStoreProvider, secureStoreProvider } from '../../platform/providers';
+import { futureProvider, provider, streamProvider, throwUnlessOverridden, type Subscribable } from '../../lib/providers';
+import type { PreferencesStore } from '../../platform/preferencesStore/PreferencesStore';
+import { boxStoreProvider } from '../../platform/providers';
+import type { SecureStore } from '../../platform/secureStore/SecureStore';
 import { AccountState, StoredAccountState } from './AccountState';
 import { ACCOUNT_STATE_BOX, AccountStateStore } from './AccountStateStore';
 import { boxAdapterRegistry } from './box/BoxAdapterRegistry';
@@ -9,10 +11,17 @@ import { TypedBox } from './box/TypedBox';
 import { PreferencesService } from './PreferencesService';
 import { SecureStorageService } from './SecureStorageService';
 
-/** The preferences store instance; the start-up's override of the platform handle is this one. */
-export const sharedPreferencesProvider = preferencesStoreProvider;
-/** The secure store handle; the start-up's override of the platform handle is this one. */
-export const secureStorageProvider = secureStoreProvider;
+/** The preferences store instance, loaded; the start-up overrides it. */
+export const sharedPreferencesProvider = provider<PreferencesStore>(
+  () => throwUnlessOverridden('sharedPreferencesProvider'),
+  { name: 'sharedPreferencesProvider', keepAlive: true },
+);
+
+/** The secure store handle with the platform's default options; the start-up overrides it. */
+export const secureStorageProvider = provider<SecureStore>(() => throwUnlessOverridden('secureStorageProvider'), {
+  name: 'secureStorageProvider',
+  keepAlive: true,
+});
 
 export const preferencesServiceProvider = provider<PreferencesService>(
   (ref) => new PreferencesService(ref.watch(sharedPreferencesProvider)),
@@ -34,7 +43,7 @@ export const accountStateBoxProvider = futureProvider<TypedBox<StoredAccountStat
   async (ref) => {
     const registry = ref.watch(boxAdapterRegistryProvider);
     const boxStore = ref.watch(boxStoreProvider);
-    return new TypedBox<StoredAccountState>(await boxStore.openBox(ACCOUNT_STATE_BOX), registry);
+    return new TypedBox(await boxStore.openBox(ACCOUNT_STATE_BOX), registry, StoredAccountState);
   },
   { name: 'accountStateBoxProvider', keepAlive: true },
 );

@@ -18,7 +18,6 @@ class FailingWrites extends FakeTempFiles {
 
 beforeEach(() => {
   jest.spyOn(Date, 'now').mockReturnValue(now);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -45,16 +44,55 @@ test('deletes its file when it leaves the screen', async () => {
   expect(tempFiles.writtenFiles().size).toBe(0);
 });
 
-test('keeps drawing the bytes when the write fails, and deletes nothing when it goes', async () => {
+test('keeps drawing the bytes when the write fails, reports it once, and deletes nothing when it goes', async () => {
   const tempFiles = new FailingWrites();
+  const fakes = createFakes({ tempFiles });
   const deleteFile = jest.spyOn(tempFiles, 'deleteFile');
-  const { unmount } = renderCard(createFakes({ tempFiles }));
+  const { rerender, unmount } = renderCard(fakes);
+  await act(() => flushMicrotasks());
+  rerender(<QrCard testID="qr" image={bytes} caption="1234" blue />);
   await act(() => flushMicrotasks());
   expect(imageUri()).toBe(bytesUri);
-  expect(console.debug).toHaveBeenCalledWith(expect.stringContaining('No space left on device'));
+  expect(fakes.telemetry.errors().map(({ message, fatal, reason }) => ({ message, fatal, reason }))).toEqual([
+    { message: 'No space left on device', fatal: false, reason: 'Failed to write the QR image file' },
+  ]);
   unmount();
   await flushMicrotasks();
   expect(deleteFile).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['an exception', new Error('Read-only file system')],
+  ['a type error of the file module', new TypeError("Cannot read properties of undefined (reading 'write')")],
+])('a failed write of %s is reported, not thrown on', async (_case, failure) => {
+  class Failing extends FakeTempFiles {
+    override async writeFile(): Promise<void> {
+      throw failure;
+    }
+  }
+  const fakes = createFakes({ tempFiles: new Failing() });
+  renderCard(fakes);
+  await act(() => flushMicrotasks());
+  expect(fakes.telemetry.errors().map(({ message, fatal }) => ({ message, fatal }))).toEqual([
+    { message: failure.message, fatal: false },
+  ]);
+  expect(imageUri()).toBe(bytesUri);
+});
+
+test('a failed delete when the card goes is reported as not fatal', async () => {
+  class FailingDeletes extends FakeTempFiles {
+    override async deleteFile(): Promise<void> {
+      throw new Error('Permission denied');
+    }
+  }
+  const fakes = createFakes({ tempFiles: new FailingDeletes() });
+  const { unmount } = renderCard(fakes);
+  await act(() => flushMicrotasks());
+  unmount();
+  await flushMicrotasks();
+  expect(fakes.telemetry.errors().map(({ message, fatal, reason }) => ({ message, fatal, reason }))).toEqual([
+    { message: 'Permission denied', fatal: false, reason: 'Failed to delete the QR image file' },
+  ]);
 });
 
 test('two cards shown together get a file each, even within one millisecond, and leave none behind', async () => {

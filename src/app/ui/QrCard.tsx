@@ -1,13 +1,14 @@
 // The QR display of the check-in and club card pages. While the card is shown its image also lives in a
-// temporary file of its own, under the temporary directory's "qr_images" folder, deleted when the card goes.
+// temporary file of its own, under the temporary directory's "qr_images" folder, deleted when the card goes. The
+// file work never fails the card: a failure is reported as not fatal and the card draws its bytes.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { useRead } from '../../lib/providers';
-import { tempFilesProvider } from '../../platform/providers';
-import type { TempFiles } from '../../platform/files';
+import { telemetryProvider, tempFilesProvider } from '../../platform/providers';
 import { AppText } from './AppText';
 import { AppColors } from './colors';
+import { deleteQrImageFile, reportQrFileFailure, writeQrImageFile } from './qrImageFiles';
 import { qrImageSource } from './qrImageSource';
 import { textWhite15Regular } from './textStyles';
 
@@ -20,35 +21,6 @@ export type QrCardProps = Readonly<{
   testID?: string;
 }>;
 
-// Failures of the platform's file work; programming errors are not among them and are passed on.
-function isFileFailure(error: unknown): boolean {
-  return !(
-    error instanceof TypeError ||
-    error instanceof ReferenceError ||
-    error instanceof RangeError ||
-    error instanceof SyntaxError
-  );
-}
-
-// Files are named by the time in milliseconds; two cards made within one millisecond still get a file each.
-let lastStamp = 0;
-function nextStamp(): number {
-  lastStamp = Math.max(Date.now(), lastStamp + 1);
-  return lastStamp;
-}
-
-async function writeQrFile(files: TempFiles, bytes: Uint8Array): Promise<string> {
-  const folder = `${files.temporaryDirectory}/qr_images`;
-  await files.makeDirectory(folder);
-  const path = `${folder}/${nextStamp()}.png`;
-  await files.writeFile(path, bytes);
-  return path;
-}
-
-async function deleteIfPresent(files: TempFiles, path: string): Promise<void> {
-  if (await files.exists(path)) await files.deleteFile(path);
-}
-
 export function QrCard({ image, blue, caption, testID }: QrCardProps) {
   const read = useRead();
   const [filePath, setFilePath] = useState('');
@@ -58,28 +30,31 @@ export function QrCard({ image, blue, caption, testID }: QrCardProps) {
 
   useEffect(() => {
     const files = read(tempFilesProvider);
+    const telemetry = read(telemetryProvider);
+    const remove = (path: string) => {
+      deleteQrImageFile(files, path).catch((error: unknown) =>
+        reportQrFileFailure(telemetry, error, 'Failed to delete the QR image file'),
+      );
+    };
     let shown = true;
     queueMicrotask(() => {
       if (!shown) return;
-      writeQrFile(files, bytes).then(
+      writeQrImageFile(files, bytes).then(
         (path) => {
           if (shown) {
             written.current = path;
             setFilePath(path);
           } else {
             // The card went away while its file was being written: nothing else will delete it.
-            void deleteIfPresent(files, path);
+            remove(path);
           }
         },
-        (error: unknown) => {
-          if (!isFileFailure(error)) throw error;
-          console.debug(`QrCard: the QR image file could not be written: ${String(error)}`);
-        },
+        (error: unknown) => reportQrFileFailure(telemetry, error, 'Failed to write the QR image file'),
       );
     });
     return () => {
       shown = false;
-      if (written.current !== '') void deleteIfPresent(files, written.current);
+      if (written.current !== '') remove(written.current);
     };
   }, [read, bytes]);
 

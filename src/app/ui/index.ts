@@ -19,6 +19,7 @@ export * from './OutlinedAppButton';
 export * from './PlainIconButton';
 export * from './PrimaryButton';
 export * from './QrCard';
+export { clearQrImageFolder } from './qrImageFiles';
 export * from './SheetAppBar';
 export * from './ShimmerBox';
 export * from './TapThrottle';

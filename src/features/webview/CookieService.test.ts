@@ -1,6 +1,6 @@
 import { SecureStorageKey } from '../../app/stores/SecureStorageKey';
 import { SharedPreferencesKey } from '../../app/stores/SharedPreferencesKey';
-import type { Cookie } from '../../platform/cookieJar/CookieJar';
+import { type Cookie, CookieRefusedError } from '../../platform/cookieJar/CookieJar';
 import { createFakes, createTestContainer } from '../../../test/test-utils';
 import { isInChainWebDomain } from './chainDomain';
 import { CookieService, cookieServiceProvider } from './CookieService';
@@ -198,6 +198,56 @@ describe('CookieService', () => {
       { name: 'orvane-inn-web.auth-token', value: 'qel-jwt-1' },
     ]);
     expect(await fakes.cookieJar.get('https://www.orvane-dev.test/mypage')).toEqual([]);
+  });
+
+  describe('in a flavour whose web host is https', () => {
+    const httpsService = (jar: ReturnType<typeof createFakes>['cookieJar']) =>
+      new CookieService(jar, { cookieDomain: () => DOMAIN, webHost: () => 'https://www.orvane-dev.test' });
+
+    test.each(['http://www.orvane-dev.test/eng/', 'ws://www.orvane-dev.test/', 'javascript://www.orvane-dev.test/'])(
+      'gives %s no terminal id or token and reads none back from it',
+      async (address) => {
+        const { fakes } = await setUp();
+        const service = httpsService(fakes.cookieJar);
+        const get = jest.spyOn(fakes.cookieJar, 'get');
+        const set = jest.spyOn(fakes.cookieJar, 'set');
+
+        expect(await service.setTerminalIdCookie('t', address)).toBe(false);
+        expect(await service.setAccessTokenCookie('a', address)).toBe(false);
+        expect(await service.setRefreshTokenCookie('r', address)).toBe(false);
+        expect(await service.readTokenCookies(address)).toBeUndefined();
+        expect(set).not.toHaveBeenCalled();
+        expect(get).not.toHaveBeenCalled();
+      },
+    );
+
+    test('still gives them to an https page of the domain', async () => {
+      const { fakes } = await setUp();
+      expect(await httpsService(fakes.cookieJar).setAccessTokenCookie('a', PAGE)).toBe(true);
+    });
+  });
+
+  test.each([
+    ['the web view refuses the cookie', async () => false, false],
+    ['the cookie text would break', () => Promise.reject(new CookieRefusedError('Invalid value')), false],
+    ['the native module fails', () => Promise.reject(new Error('CookieManager is not available')), false],
+  ])('when %s the setter completes with false', async (_case, set, expected) => {
+    const { service, fakes } = await setUp();
+    jest.spyOn(fakes.cookieJar, 'set').mockImplementation(set);
+
+    await expect(service.setLocaleCookie('eng', PAGE)).resolves.toBe(expected);
+    await expect(service.setAccessTokenCookie('a', PAGE)).resolves.toBe(expected);
+  });
+
+  test.each([
+    ['a type error', new TypeError("Cannot read properties of undefined (reading 'set')")],
+    ['a range error', new RangeError('Maximum call stack size exceeded')],
+  ])('a program fault of the cookie write (%s) passes on', async (_case, fault) => {
+    const { service, fakes } = await setUp();
+    jest.spyOn(fakes.cookieJar, 'set').mockRejectedValue(fault);
+
+    await expect(service.setLocaleCookie('eng', PAGE)).rejects.toBe(fault);
+    await expect(service.setAuthTokenCookie('jwt', '/qel', PAGE)).rejects.toBe(fault);
   });
 
   test('a cookie the platform cannot take completes with false instead of failing the page load', async () => {

@@ -1,10 +1,11 @@
 // The app's one access to the in-app web view's cookies: the language, terminal-id and token cookies it gives the
 // chain's site, the short-lived back-office token, the reading back of the site's token cookies, and the wipe at
 // sign-out.
+import { currentFlavor } from '../../app/flavors/Flavors';
 import { Urls } from '../../app/flavors/Urls';
-import { provider } from '../../lib/providers';
+import { provider, throwUnlessOverridden } from '../../lib/providers';
 import type { Cookie, CookieEntry, CookieJar } from '../../platform/cookieJar/CookieJar';
-import { cookieJarProvider } from '../../platform/providers';
+import { isProgramFault } from '../../network/NetworkExceptions';
 import { isInChainWebDomain } from './chainDomain';
 
 export const LOCALE_COOKIE = 'NEXT_LOCALE';
@@ -26,21 +27,25 @@ export interface TokenCookies {
 export interface CookieServiceOptions {
   /** The chain's cookie domain with its leading "."; read at each call. */
   readonly cookieDomain?: () => string;
+  /** The flavour's web host, whose scheme chain addresses must have; read at each call. */
+  readonly webHost?: () => string;
 }
 
 export class CookieService {
   private readonly cookieDomain: () => string;
+  private readonly webHost: () => string;
 
   constructor(
     private readonly manager: CookieJar,
     options: CookieServiceOptions = {},
   ) {
     this.cookieDomain = options.cookieDomain ?? (() => Urls.toUrl(Urls.orvaneInnDomain));
+    this.webHost = options.webHost ?? (() => currentFlavor.webHost());
   }
 
-  /** Whether the address's host lies in the chain's web domain. */
+  /** Whether the address has the web host's scheme and its host lies in the chain's web domain. */
   isChainAddress(address: string): boolean {
-    return isInChainWebDomain(address, this.cookieDomain());
+    return isInChainWebDomain(address, this.cookieDomain(), this.webHost());
   }
 
   setLocaleCookie(value: string, address: string): Promise<boolean> {
@@ -97,18 +102,20 @@ export class CookieService {
     return this.set(address, { name, value, path: '/', maxAgeSeconds, httpOnly: true });
   }
 
-  // A cookie the platform refuses (or cannot take, such as a value with a ";") must not stop the page loading.
+  // A cookie the platform refuses (or cannot take, such as a value with a ";") must not stop the page loading; a
+  // fault of the program is no refusal and passes on.
   private async set(address: string, cookie: Omit<Cookie, 'secure' | 'sameSite'>): Promise<boolean> {
     try {
       return await this.manager.set(address, { ...cookie, secure: true, sameSite: 'Lax' });
-    } catch {
+    } catch (error) {
+      if (isProgramFault(error)) throw error;
       return false;
     }
   }
 }
 
-/** The platform web view's cookie manager; start-up hands it over through the platform's cookie jar. */
-export const cookieManagerProvider = provider<CookieJar>((ref) => ref.watch(cookieJarProvider), {
+/** The platform web view's cookie manager; the start-up overrides it with the instance it got. */
+export const cookieManagerProvider = provider<CookieJar>(() => throwUnlessOverridden('cookieManagerProvider'), {
   name: 'cookieManagerProvider',
   keepAlive: true,
 });

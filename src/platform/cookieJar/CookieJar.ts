@@ -20,8 +20,19 @@ export interface CookieEntry {
   readonly value: string;
 }
 
+/**
+ * A cookie the web view is not given because a part of it would change the meaning of its Set-Cookie text: a
+ * refusal, like the web view's own, not a fault of the program (the values come from the site and the server).
+ */
+export class CookieRefusedError extends Error {
+  override name = 'CookieRefusedError';
+}
+
 export interface CookieJar {
-  /** Completes with the web view's success flag. Rejects a cookie whose parts would break the cookie text. */
+  /**
+   * Completes with the web view's success flag. Rejects with a `CookieRefusedError` a cookie whose parts would
+   * break the cookie text; any other rejection is the web view's own failure.
+   */
   set(url: string, cookie: Cookie): Promise<boolean>;
   /** The cookies the web view would send to the address. */
   get(url: string): Promise<readonly CookieEntry[]>;

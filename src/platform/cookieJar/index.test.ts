@@ -1,6 +1,6 @@
 import CookieManager from '@react-native-cookies/cookies';
 
-import type { Cookie } from './CookieJar';
+import { type Cookie, CookieRefusedError } from './CookieJar';
 import { FakeCookieJar } from './FakeCookieJar';
 import { DeviceCookieJar } from './index';
 
@@ -46,7 +46,7 @@ describe('DeviceCookieJar', () => {
     ['a domain with a slash', { name: 'a', value: 'b', domain: 'evil.example/x' }],
     ['a fractional max age', { name: 'a', value: 'b', maxAgeSeconds: 1.5 }],
   ])('rejects %s without reaching the web view', async (_, cookie) => {
-    await expect(new DeviceCookieJar().set(SITE, cookie)).rejects.toThrow(TypeError);
+    await expect(new DeviceCookieJar().set(SITE, cookie)).rejects.toThrow(CookieRefusedError);
     expect(CookieManager.setFromResponse).not.toHaveBeenCalled();
   });
 

@@ -2,6 +2,7 @@ import type { Cookie, CookieEntry, CookieJar, CookieJarFactory } from './CookieJ
 import { setCookieText } from './setCookieText';
 
 export type { Cookie, CookieEntry, CookieJar, SameSite } from './CookieJar';
+export { CookieRefusedError } from './CookieJar';
 
 type CookieManager = typeof import('@react-native-cookies/cookies').default;
 

@@ -23,6 +23,14 @@ export class MemoryTempFiles implements TempFiles {
     return this.files.has(entry) || this.directories.has(entry);
   }
 
+  async deleteDirectory(path: string): Promise<void> {
+    const folder = withoutTrailingSlash(path);
+    if (this.files.has(folder)) throw new Error(`${path} is a file`);
+    const inside = (entry: string) => entry === folder || entry.startsWith(`${folder}/`);
+    for (const file of [...this.files.keys()]) if (inside(file)) this.files.delete(file);
+    for (const directory of [...this.directories]) if (inside(directory)) this.directories.delete(directory);
+  }
+
   async makeDirectory(path: string): Promise<void> {
     const folder = withoutTrailingSlash(path);
     if (this.files.has(folder)) throw new Error(`${path} is a file`);

@@ -12,6 +12,8 @@ export interface TempFiles {
   exists(path: string): Promise<boolean>;
   /** Creates the folder and its missing parents; an existing folder is fine. */
   makeDirectory(path: string): Promise<void>;
+  /** Deletes the folder with everything in it; deleting an absent folder does nothing. */
+  deleteDirectory(path: string): Promise<void>;
 }
 
 export type TempFilesFactory = () => TempFiles;

@@ -39,6 +39,23 @@ describe.each<[string, () => TempFiles]>([
     expect(await files.exists(path)).toBe(false);
   });
 
+  test('delete a folder with everything in it, and an absent folder without complaint', async () => {
+    const files = make();
+    const folder = `${files.temporaryDirectory}/qr_images`;
+    await files.makeDirectory(`${folder}/inner`);
+    await files.writeFile(`${folder}/1.png`, PNG);
+    await files.writeFile(`${folder}/inner/2.png`, PNG);
+    await files.makeDirectory(`${files.temporaryDirectory}/kept`);
+
+    await files.deleteDirectory(folder);
+    await files.deleteDirectory(folder);
+
+    expect(await files.exists(`${folder}/1.png`)).toBe(false);
+    expect(await files.exists(`${folder}/inner/2.png`)).toBe(false);
+    expect(await files.exists(folder)).toBe(false);
+    expect(await files.exists(`${files.temporaryDirectory}/kept`)).toBe(true);
+  });
+
   test('a write into a missing folder fails', async () => {
     const files = make();
     await expect(files.writeFile(`${files.temporaryDirectory}/missing/1.png`, PNG)).rejects.toThrow();

@@ -29,6 +29,11 @@ export class DeviceTempFiles implements TempFiles {
   async makeDirectory(path: string): Promise<void> {
     new Directory(path).create({ intermediates: true, idempotent: true });
   }
+
+  async deleteDirectory(path: string): Promise<void> {
+    const directory = new Directory(path);
+    if (directory.exists) directory.delete();
+  }
 }
 
 export const createTempFiles: TempFilesFactory = () => new DeviceTempFiles();

@@ -9,6 +9,8 @@ export interface ErrorReportOptions {
 }
 
 export interface Telemetry {
+  /** Brings the reporting service up (the default app of the analytics and crash services); rejects when it cannot. */
+  initialize(): Promise<void>;
   logScreenView(screenName: string, screenClass: string): Promise<void>;
   recordError(error: unknown, options: ErrorReportOptions): Promise<void>;
   /** A render or other framework error: printed as the framework would, and reported as not fatal. */
@@ -31,11 +33,22 @@ export function reportableError(error: unknown, stack?: string): Error {
   return wrapped;
 }
 
+// A thrown value that is no Error is named by its type only: its contents (a record, a request) may hold secrets.
 function describe(value: unknown): string {
   if (typeof value === 'string') return value;
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
-  }
+  if (value === null || value === undefined) return String(value);
+  if (typeof value === 'object') return `Non-error thrown: ${value.constructor?.name ?? 'Object'}`;
+  return `Non-error thrown: ${typeof value}`;
+}
+
+/**
+ * The console's line for an error: its stack (which begins with its name and message), never the error object
+ * itself, whose other fields can hold secrets (an HTTP client's error carries the request with its Authorization
+ * header).
+ */
+export function printableError(error: unknown, stack?: string): string {
+  const reported = reportableError(error, stack);
+  const head = `${reported.name}: ${reported.message}`;
+  const trace = reported.stack ?? '';
+  return trace.startsWith(head) ? trace : `${head}\n${trace}`.trimEnd();
 }

@@ -51,13 +51,41 @@ describe('FirebaseTelemetry', () => {
     expect(recordError).toHaveBeenCalledTimes(1);
   });
 
-  test('a framework error is printed and recorded as not fatal', async () => {
+  test('a framework error is printed as its text and recorded as not fatal', async () => {
     const printed = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const error = new Error('render failed');
     await new FirebaseTelemetry().recordFrameworkError(error);
-    expect(printed).toHaveBeenCalledWith(error);
+    expect(printed).toHaveBeenCalledTimes(1);
+    expect(printed.mock.calls[0]).toEqual([expect.stringMatching(/^Error: render failed\n\s+at /)]);
     expect(recordError).toHaveBeenCalledWith(expect.anything(), error);
     expect(setAttribute).not.toHaveBeenCalled();
+    printed.mockRestore();
+  });
+
+  test('a framework error prints no field of the error, such as the request headers of an HTTP error', async () => {
+    const printed = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = Object.assign(new Error('Request failed with status code 401'), {
+      config: { headers: { Authorization: 'Basic b3J2YW5laW5uOjEyMzQ=,Bearer secret-access-token' } },
+    });
+    await new FirebaseTelemetry().recordFrameworkError(error);
+    const output = printed.mock.calls.flat().map(String).join('\n');
+    expect(output).toContain('Request failed with status code 401');
+    expect(output).not.toMatch(/secret-access-token|b3J2YW5laW5uOjEyMzQ=/);
+    expect(printed.mock.calls.flat().every((argument) => typeof argument === 'string')).toBe(true);
+    printed.mockRestore();
+  });
+
+  test('a production build prints nothing', async () => {
+    const printed = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const dev = __DEV__;
+    (globalThis as unknown as { __DEV__: boolean }).__DEV__ = false;
+    try {
+      await new FirebaseTelemetry().recordFrameworkError(new Error('render failed'));
+    } finally {
+      (globalThis as unknown as { __DEV__: boolean }).__DEV__ = dev;
+    }
+    expect(printed).not.toHaveBeenCalled();
+    expect(recordError).toHaveBeenCalledTimes(1);
     printed.mockRestore();
   });
 });
@@ -78,7 +106,7 @@ describe('reportableError', () => {
 
   test.each([
     ['a string', 'offline', 'offline'],
-    ['an object', { code: 'E1' }, '{"code":"E1"}'],
+    ['an object, by its type only', { accessToken: 'secret' }, 'Non-error thrown: Object'],
     ['undefined', undefined, 'undefined'],
   ])('wraps %s in an Error', (_, value, message) => {
     const reported = reportableError(value, 'at handler');

@@ -1,7 +1,14 @@
 import { getAnalytics, logEvent, logScreenView } from '@react-native-firebase/analytics';
+import { getApp } from '@react-native-firebase/app';
 import { getCrashlytics, log, recordError, setAttribute } from '@react-native-firebase/crashlytics';
 
-import { reportableError, type ErrorReportOptions, type Telemetry, type TelemetryFactory } from './Telemetry';
+import {
+  printableError,
+  reportableError,
+  type ErrorReportOptions,
+  type Telemetry,
+  type TelemetryFactory,
+} from './Telemetry';
 
 export type { ErrorReportOptions, Telemetry } from './Telemetry';
 
@@ -11,6 +18,11 @@ const FATAL_FLAG = 'com.firebase.crashlytics.reactnative.fatal';
 
 /** Firebase Analytics and Crashlytics. The instances are taken at first use, after Firebase has started. */
 export class FirebaseTelemetry implements Telemetry {
+  /** The native side starts Firebase's default app from the app's configuration; this fails when it did not. */
+  async initialize(): Promise<void> {
+    getApp();
+  }
+
   async logScreenView(screenName: string, screenClass: string): Promise<void> {
     await logScreenView(getAnalytics(), { screen_name: screenName, screen_class: screenClass });
   }
@@ -31,7 +43,8 @@ export class FirebaseTelemetry implements Telemetry {
   }
 
   async recordFrameworkError(error: unknown, stack?: string): Promise<void> {
-    console.error(error);
+    // Production builds print nothing; development builds print the error's text, not the object.
+    if (__DEV__) console.error(printableError(error, stack));
     await this.recordError(error, { stack, fatal: false });
   }
 }
