@@ -2,6 +2,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier/flat');
+const reactNative = require('eslint-plugin-react-native');
 
 module.exports = defineConfig([
   expoConfig,
@@ -45,6 +46,14 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  // No literal text in views: every text the user sees comes from the app's texts. The development-only pages
+  // show sample data.
+  {
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx', 'src/app/dev/**', 'src/app/ui/KitGallery.tsx'],
+    plugins: { 'react-native': reactNative },
+    rules: { 'react-native/no-raw-text': 'error' },
   },
   {
     ignores: [

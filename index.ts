@@ -1,5 +1,8 @@
 import { registerRootComponent } from 'expo';
 
-import { AppRoot } from './src/app/AppRoot';
+import { RootHost } from './src/app/startup/rootHost';
+import { main } from './src/app/startup/startApp';
 
-registerRootComponent(AppRoot);
+// The root is registered at once and shows nothing until the start-up has run.
+registerRootComponent(RootHost);
+void main();

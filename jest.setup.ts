@@ -82,3 +82,10 @@ jest.mock('expo-secure-store', () => {
     __store: store,
   };
 });
+
+// react-native-pager-view: the native pager neither moves nor reports its pages under Jest.
+jest.mock('react-native-pager-view', () => require('./test/pagerViewMock'));
+
+// @gorhom/bottom-sheet: its sheet runs on Reanimated's UI thread; the package ships a JS mock that renders
+// the content in place.
+jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));

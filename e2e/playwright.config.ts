@@ -17,13 +17,18 @@ function chromiumPath(): string {
 
 export const APP_PORT = 8082;
 export const CHAIN_PORT = 4010;
+// The build under test: the tree-shaken production export in dist/, or with E2E_BUILD=dev the development export in
+// dist-dev/ (`npm run export:web-dev`), which keeps every module.
+const devBuild = process.env.E2E_BUILD === 'dev';
+const WEB_DIR = devBuild ? 'dist-dev' : 'dist';
+const REPORT = process.env.E2E_REPORT ?? (devBuild ? '../test-results/e2e-dev.json' : '../test-results/e2e.json');
 
 export default defineConfig({
   testDir: '.',
   timeout: 30_000,
   fullyParallel: false,
   workers: 1,
-  reporter: [['list'], ['json', { outputFile: '../test-results/e2e.json' }]],
+  reporter: [['list'], ['json', { outputFile: REPORT }]],
   outputDir: '../test-results/e2e',
   use: {
     baseURL: `http://127.0.0.1:${APP_PORT}`,
@@ -42,7 +47,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx tsx tools/fake-chain/main.ts --port ${CHAIN_PORT} --web dist --web-port ${APP_PORT}`,
+    command: `npx tsx tools/fake-chain/main.ts --port ${CHAIN_PORT} --web ${WEB_DIR} --web-port ${APP_PORT}`,
     cwd: '..',
     url: `http://127.0.0.1:${CHAIN_PORT}/__fake/health`,
     reuseExistingServer: false,

@@ -7,8 +7,12 @@ trap 'rm -rf "$out"' EXIT
 APP_FLAVOR=prdOvi APP_WEB_HOST_PRD=https://www.orvane.test APP_SITE_DOMAIN_PRODUCTION=orvane.test \
   APP_RESERVATION_HOST_PRODUCTION=https://qel.orvane.test APP_BASIC_PASSWORD_PRODUCTION=checkonly0 \
   APP_STORE_URL=https://store.orvane.test/app APP_NTP_SERVER=ntp.orvane.test \
+  APP_OVERSEAS_SITE_MONGOLIA=https://mn.orvane.test/ APP_OVERSEAS_SITE_PHILIPPINES=https://ph.orvane.test/ \
+  APP_OVERSEAS_SITE_FRANCE=https://fr.orvane.test/ APP_OVERSEAS_BOOKING_GERMANY=https://de.orvane.test/ \
   EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 npx expo export --platform web --output-dir "$out" >/dev/null
-if grep -q 'kit-gallery' "$out"/_expo/static/js/web/*.js; then
-  echo 'the production bundle holds the kit gallery' >&2
-  exit 1
-fi
+for page in kit-gallery dev-shell; do
+  if grep -q "$page" "$out"/_expo/static/js/web/*.js; then
+    echo "the production bundle holds a development page ($page)" >&2
+    exit 1
+  fi
+done

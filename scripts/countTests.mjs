@@ -1,7 +1,7 @@
-// Adds up the Jest and Playwright JSON reports into one "N passed, N failed" line.
+// Adds up the Jest and Playwright JSON reports (one per build tested) into one "N passed, N failed" line.
 import { existsSync, readFileSync } from 'node:fs';
 
-const [jestFile, e2eFile] = process.argv.slice(2);
+const [jestFile, ...e2eFiles] = process.argv.slice(2);
 let passed = 0;
 let failed = 0;
 if (jestFile && existsSync(jestFile)) {
@@ -11,7 +11,8 @@ if (jestFile && existsSync(jestFile)) {
   // A suite that fails to load counts as one failure: its tests never ran.
   failed += jest.testResults.filter((s) => s.status === 'failed' && s.assertionResults.length === 0).length;
 }
-if (e2eFile && existsSync(e2eFile)) {
+for (const e2eFile of e2eFiles) {
+  if (!existsSync(e2eFile)) continue;
   const stats = JSON.parse(readFileSync(e2eFile, 'utf8')).stats;
   passed += stats.expected + stats.flaky;
   failed += stats.unexpected;

@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
 # Every check of the project: types, lint, format, unit tests, the web and Android bundles, browser tests.
+# The browser tests run on the tree-shaken production export (dist/) and on the development export (dist-dev/).
 # Ends with one line "N passed, N failed" counting the Jest and browser tests.
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -16,17 +17,19 @@ step() {
 }
 
 export EXPO_OFFLINE=1 CI=1
-rm -f test-results/jest.json test-results/e2e.json
+rm -f test-results/jest.json test-results/e2e.json test-results/e2e-dev.json
 step typecheck npx tsc --noEmit -p .
 step lint npx eslint . --max-warnings=0
 step format npx prettier --check . --log-level warn
 step jest npx jest --ci --json --outputFile=test-results/jest.json
 step web-bundle npm run --silent export:web
+step web-bundle-dev npm run --silent export:web-dev
 step android-bundle npm run --silent export:android
 step production-bundle bash scripts/checkProductionBundle.sh
 step e2e npx playwright test -c e2e/playwright.config.ts
+step e2e-dev env E2E_BUILD=dev npx playwright test -c e2e/playwright.config.ts
 
-node scripts/countTests.mjs test-results/jest.json test-results/e2e.json
+node scripts/countTests.mjs test-results/jest.json test-results/e2e.json test-results/e2e-dev.json
 if ((${#failed_steps[@]})); then
   echo "failed steps: ${failed_steps[*]}" >&2
   exit 1

@@ -4,6 +4,8 @@ import { render, type RenderOptions, type RenderResult } from '@testing-library/
 import type { ReactElement, ReactNode } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { secureStorageProvider, sharedPreferencesProvider } from '../src/app/stores/providers';
+import { cookieManagerProvider } from '../src/features/webview/CookieService';
 import { ProviderContainer, ProviderScope, type Override } from '../src/lib/providers';
 import { FakeAppInfo } from '../src/platform/appInfo/FakeAppInfo';
 import { FakeAppLifecycle } from '../src/platform/appLifecycle/FakeAppLifecycle';
@@ -22,6 +24,7 @@ import { FakePreferencesStore } from '../src/platform/preferencesStore/FakePrefe
 import { adapterOverrides, type PlatformAdapters } from '../src/platform/providers';
 import { FakeSecureStore } from '../src/platform/secureStore/FakeSecureStore';
 import { FakeTelemetry } from '../src/platform/telemetry/FakeTelemetry';
+import { FakeWebViewHost } from '../src/platform/webView/FakeWebViewHost';
 
 /** One fake of every adapter, each with its own ways to look inside. */
 export interface Fakes extends PlatformAdapters {
@@ -40,6 +43,7 @@ export interface Fakes extends PlatformAdapters {
   readonly notificationPermission: FakeNotificationPermission;
   readonly appLifecycle: FakeAppLifecycle;
   readonly marketingChannel: FakeMarketingChannel;
+  readonly webViewHost: FakeWebViewHost;
 }
 
 /** New fakes; pass any to replace, for example a preferences store seeded with values. */
@@ -60,13 +64,19 @@ export function createFakes(replacements: Partial<Fakes> = {}): Fakes {
     notificationPermission: new FakeNotificationPermission(),
     appLifecycle: new FakeAppLifecycle(),
     marketingChannel: new FakeMarketingChannel(),
+    webViewHost: new FakeWebViewHost(),
     ...replacements,
   };
 }
 
-/** The root-scope overrides that hand the fakes to the app. */
+/** The root-scope overrides that hand the fakes to the app, the three the start-up makes included. */
 export function fakeOverrides(fakes: Fakes = createFakes()): Override[] {
-  return adapterOverrides(fakes);
+  return [
+    ...adapterOverrides(fakes),
+    sharedPreferencesProvider.overrideWithValue(fakes.preferencesStore),
+    cookieManagerProvider.overrideWithValue(fakes.cookieJar),
+    secureStorageProvider.overrideWithValue(fakes.secureStore),
+  ];
 }
 
 /** A root container with the fakes; later overrides win over the fakes'. */

@@ -12,6 +12,7 @@ const accessorDefaults: MessageTable = {
 };
 
 let current: AppLocalizations | undefined;
+const loadListeners = new Set<() => void>();
 
 /** "zh" with script "Hant" gives "zh_Hant"; a locale made from the tag "zh-Hant" alone gives "zh-Hant". */
 function localeNameOf(locale: AppLocale): string {
@@ -42,7 +43,14 @@ export class AppLocalizations {
     setCurrentMessageLocale(name);
     const loaded = new AppLocalizations();
     current = loaded;
+    for (const listener of [...loadListeners]) listener();
     return Promise.resolve(loaded);
+  }
+
+  /** Calls the listener after every load from now on, until the returned function is called. */
+  static onLoad(listener: () => void): () => void {
+    loadListeners.add(listener);
+    return () => loadListeners.delete(listener);
   }
 }
 

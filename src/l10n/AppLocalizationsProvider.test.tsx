@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppLocalizations } from './AppLocalizations';
@@ -54,6 +54,22 @@ describe('AppLocalizationsProvider', () => {
     expect(rendered).toHaveBeenCalledTimes(before);
     expect(load).not.toHaveBeenCalled();
     load.mockRestore();
+  });
+
+  it('renders its screens again after a load elsewhere, keeping the device language tag', async () => {
+    const tab = <SearchTab />;
+    render(
+      <AppLocalizationsProvider deviceLocales={[{ languageCode: 'en', languageTag: 'en' }]}>
+        {tab}
+      </AppLocalizationsProvider>,
+    );
+    expect(screen.getByText('en Search')).toBeTruthy();
+
+    await act(() => AppLocalizations.load({ languageCode: 'ja' }));
+    expect(screen.getByText('en 検索')).toBeTruthy();
+
+    await act(() => AppLocalizations.load({ languageCode: 'zh-Hant' }));
+    expect(screen.getByText('en 搜尋')).toBeTruthy();
   });
 
   it('falls back to English for a device language the app does not have', () => {

@@ -1,5 +1,5 @@
 // The localisation scope of the screens: picks the device's language, loads its texts and hands them to every screen.
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 
 import { AppLocalizations } from './AppLocalizations';
 import { languageTagOf, type LanguageTag } from './languageTag';
@@ -12,6 +12,26 @@ interface LocalizationScope {
 
 const LocalizationContext = createContext<LocalizationScope | null>(null);
 
+// The scope's own load happens while it renders, where it must not schedule a render of its own.
+let loadingWhileRendering = false;
+
+function subscribeToLoads(onLoad: () => void): () => void {
+  return AppLocalizations.onLoad(() => {
+    if (!loadingWhileRendering) onLoad();
+  });
+}
+
+function loadWhileRendering(locale: AppLocale): void {
+  loadingWhileRendering = true;
+  try {
+    void AppLocalizations.load(locale);
+  } finally {
+    loadingWhileRendering = false;
+  }
+}
+
+const currentLocalizations = () => AppLocalizations.current;
+
 export interface AppLocalizationsProviderProps {
   /** The device's preferred locales, most preferred first. */
   readonly deviceLocales: readonly PreferredLocale[];
@@ -22,10 +42,10 @@ export function AppLocalizationsProvider({ deviceLocales, children }: AppLocaliz
   // One of the supported locales, so its identity changes only when the language does.
   const locale = resolveSupportedLocale(deviceLocales);
   // Loaded while rendering, so the first frame already has the texts; a new scope re-renders every screen that reads it.
-  const scope = useMemo<LocalizationScope>(() => {
-    void AppLocalizations.load(locale);
-    return { locale, localizations: AppLocalizations.current };
-  }, [locale]);
+  useMemo(() => loadWhileRendering(locale), [locale]);
+  // A later load elsewhere (the texts of a stored language) renders the screens again, in the device's locale.
+  const localizations = useSyncExternalStore(subscribeToLoads, currentLocalizations);
+  const scope = useMemo<LocalizationScope>(() => ({ locale, localizations }), [locale, localizations]);
   return <LocalizationContext.Provider value={scope}>{children}</LocalizationContext.Provider>;
 }
 
@@ -35,7 +55,7 @@ function useLocalizationScope(): LocalizationScope {
   return scope;
 }
 
-/** The screen's texts; the screen renders again when the device's language changes. */
+/** The screen's texts; the screen renders again when the device's language changes and after every load of texts. */
 export function useAppLocalizations(): AppLocalizations {
   return useLocalizationScope().localizations;
 }

@@ -7,7 +7,7 @@ const adapterProviders = Object.entries(providers).filter(([name]) => name.endsW
 
 test('every adapter provider throws until it is overridden', () => {
   const container = new ProviderContainer();
-  expect(adapterProviders).toHaveLength(15);
+  expect(adapterProviders).toHaveLength(16);
   adapterProviders.forEach(([name, provider]) => {
     expect(() => container.read(provider as never)).toThrow(name);
   });

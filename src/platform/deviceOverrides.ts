@@ -18,6 +18,7 @@ import { adapterOverrides, type PlatformAdapters } from './providers';
 import { createSecureStore } from './secureStore';
 import type { SecureStoreOptions } from './secureStore/SecureStore';
 import { createTelemetry } from './telemetry';
+import { createWebViewHost } from './webView';
 
 /** The secure store's options on the device: expo-secure-store's defaults. */
 export const defaultSecureStoreOptions: SecureStoreOptions = {};
@@ -39,6 +40,7 @@ export function createDeviceAdapters(): PlatformAdapters {
     notificationPermission: createNotificationPermission(),
     appLifecycle: createAppLifecycle(),
     marketingChannel: createMarketingChannel(),
+    webViewHost: createWebViewHost(),
   };
 }
 

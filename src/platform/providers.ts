@@ -16,6 +16,7 @@ import type { OrientationLock } from './orientation/OrientationLock';
 import type { PreferencesStore } from './preferencesStore/PreferencesStore';
 import type { SecureStore } from './secureStore/SecureStore';
 import type { Telemetry } from './telemetry/Telemetry';
+import type { WebViewHost } from './webView/WebViewHost';
 
 export const secureStoreProvider = placeholderProvider<SecureStore>('secureStoreProvider');
 export const preferencesStoreProvider = placeholderProvider<PreferencesStore>('preferencesStoreProvider');
@@ -32,8 +33,9 @@ export const orientationLockProvider = placeholderProvider<OrientationLock>('ori
 export const notificationPermissionProvider = placeholderProvider<NotificationPermission>(
   'notificationPermissionProvider',
 );
-export const appLifecycleProvider = placeholderProvider<AppLifecycle>('appLifecycleProvider');
+export const appLifecycleAdapterProvider = placeholderProvider<AppLifecycle>('appLifecycleAdapterProvider');
 export const marketingChannelProvider = placeholderProvider<MarketingChannel>('marketingChannelProvider');
+export const webViewHostProvider = placeholderProvider<WebViewHost>('webViewHostProvider');
 
 /** One implementation of every adapter. */
 export interface PlatformAdapters {
@@ -52,6 +54,7 @@ export interface PlatformAdapters {
   readonly notificationPermission: NotificationPermission;
   readonly appLifecycle: AppLifecycle;
   readonly marketingChannel: MarketingChannel;
+  readonly webViewHost: WebViewHost;
 }
 
 /** The overrides that hand the adapters to the root scope. */
@@ -70,7 +73,8 @@ export function adapterOverrides(adapters: PlatformAdapters): Override[] {
     deviceLocalesProvider.overrideWithValue(adapters.deviceLocales),
     orientationLockProvider.overrideWithValue(adapters.orientationLock),
     notificationPermissionProvider.overrideWithValue(adapters.notificationPermission),
-    appLifecycleProvider.overrideWithValue(adapters.appLifecycle),
+    appLifecycleAdapterProvider.overrideWithValue(adapters.appLifecycle),
     marketingChannelProvider.overrideWithValue(adapters.marketingChannel),
+    webViewHostProvider.overrideWithValue(adapters.webViewHost),
   ];
 }

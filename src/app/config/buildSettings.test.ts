@@ -9,6 +9,10 @@ const production = {
   APP_BASIC_PASSWORD_PRODUCTION: 'abc123def4',
   APP_STORE_URL: 'https://store.example.test/apps/orvane',
   APP_NTP_SERVER: 'ntp.example.test',
+  APP_OVERSEAS_SITE_MONGOLIA: 'https://mn.orvane.test',
+  APP_OVERSEAS_SITE_PHILIPPINES: 'https://ph.orvane.test',
+  APP_OVERSEAS_SITE_FRANCE: 'https://fr.orvane.test',
+  APP_OVERSEAS_BOOKING_GERMANY: 'https://booking.example.test/orvane-berlin',
 };
 
 function problemsOf(env: Record<string, string | undefined>): readonly string[] {

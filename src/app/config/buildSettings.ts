@@ -37,6 +37,14 @@ export interface BuildSettings {
   };
   readonly storeUrl: string;
   readonly ntpServer: string;
+  /** The hotels outside Japan that the chain's own site does not list: one address each, for every flavour. */
+  readonly overseasSites: {
+    readonly mongolia: string;
+    readonly philippines: string;
+    readonly france: string;
+    /** The German hotel's page base on an outside booking engine. */
+    readonly germanyBooking: string;
+  };
 }
 
 export type Env = Readonly<Record<string, string | undefined>>;
@@ -67,7 +75,20 @@ const SETTINGS: Readonly<
   APP_BASIC_PASSWORD_OTHER: { kind: 'text', local: '1234' },
   APP_STORE_URL: { kind: 'address', local: `${FAKE_CHAIN_ORIGIN}/store` },
   APP_NTP_SERVER: { kind: 'host', local: '127.0.0.1' },
+  // Local builds open the fake chain server's stand-ins of these outside sites.
+  APP_OVERSEAS_SITE_MONGOLIA: { kind: 'address', local: `${FAKE_CHAIN_ORIGIN}/overseas/mongolia` },
+  APP_OVERSEAS_SITE_PHILIPPINES: { kind: 'address', local: `${FAKE_CHAIN_ORIGIN}/overseas/philippines` },
+  APP_OVERSEAS_SITE_FRANCE: { kind: 'address', local: `${FAKE_CHAIN_ORIGIN}/overseas/france` },
+  APP_OVERSEAS_BOOKING_GERMANY: { kind: 'address', local: `${FAKE_CHAIN_ORIGIN}/overseas/germany` },
 };
+
+/** The overseas addresses: the same in every flavour, so every production-type build needs them all. */
+const OVERSEAS_SETTING_NAMES = [
+  'APP_OVERSEAS_SITE_MONGOLIA',
+  'APP_OVERSEAS_SITE_PHILIPPINES',
+  'APP_OVERSEAS_SITE_FRANCE',
+  'APP_OVERSEAS_BOOKING_GERMANY',
+] as const;
 
 export const PRODUCTION_FLAVORS: readonly FlavorName[] = ['prd', 'prdOvi', 'previewPrd', 'previewPrdOvi'];
 
@@ -88,6 +109,7 @@ export function productionSettingNames(flavor: FlavorName): readonly string[] {
     'APP_BASIC_PASSWORD_PRODUCTION',
     'APP_STORE_URL',
     'APP_NTP_SERVER',
+    ...OVERSEAS_SETTING_NAMES,
   ];
 }
 
@@ -189,6 +211,12 @@ export function parseBuildSettings(env: Env): BuildSettings {
     },
     storeUrl: read('APP_STORE_URL'),
     ntpServer: read('APP_NTP_SERVER'),
+    overseasSites: {
+      mongolia: read('APP_OVERSEAS_SITE_MONGOLIA'),
+      philippines: read('APP_OVERSEAS_SITE_PHILIPPINES'),
+      france: read('APP_OVERSEAS_SITE_FRANCE'),
+      germanyBooking: read('APP_OVERSEAS_BOOKING_GERMANY'),
+    },
   };
   if (problems.length > 0) throw new BuildSettingsError(problems);
   return settings;

@@ -19,4 +19,8 @@ export const testSettings = parseBuildSettings({
   APP_BASIC_PASSWORD_OTHER: '0000',
   APP_STORE_URL: 'https://store.orvane.test/app',
   APP_NTP_SERVER: 'ntp.orvane.test',
+  APP_OVERSEAS_SITE_MONGOLIA: 'https://mn.orvane.test/',
+  APP_OVERSEAS_SITE_PHILIPPINES: 'https://ph.orvane.test/',
+  APP_OVERSEAS_SITE_FRANCE: 'https://fr.orvane.test/',
+  APP_OVERSEAS_BOOKING_GERMANY: 'https://de.orvane.test/',
 });

@@ -57,6 +57,7 @@ export function AppText({ text, style, textAlign, overflow, maxLines, textHeight
   return (
     <Text
       testID={testID}
+      allowFontScaling={false}
       style={[drawn, heightTrim(drawn, textHeightBehavior)]}
       numberOfLines={maxLines}
       ellipsizeMode={overflow === 'clip' ? 'clip' : overflow === 'ellipsis' ? 'tail' : undefined}
@@ -80,6 +81,7 @@ export function AppRichText({ children, textAlign, maxLines, testID }: AppRichTe
   return (
     <Text
       testID={testID}
+      allowFontScaling={false}
       style={[surrounding, defaultTextStyle, textAlign ? { textAlign } : null]}
       numberOfLines={maxLines}
     >
@@ -99,7 +101,12 @@ export type AppTextSpanProps = Readonly<{
 /** An inline span inside an AppText; it inherits from the text around it like any nested text. */
 export function AppTextSpan({ text, style, children, onPress, testID }: AppTextSpanProps) {
   return (
-    <Text testID={testID} style={[effectiveTextStyle(style), onPress ? styles.clickable : null]} onPress={onPress}>
+    <Text
+      testID={testID}
+      allowFontScaling={false}
+      style={[effectiveTextStyle(style), onPress ? styles.clickable : null]}
+      onPress={onPress}
+    >
       {text}
       {children}
     </Text>

@@ -1,5 +1,6 @@
 // The UI kit: colours, text styles, the theme, the tap throttles and the shared controls.
 export * from './AppCheckbox';
+export * from './AppPager';
 export * from './AppRefreshIndicator';
 export * from './AppText';
 export * from './AppTextButton';

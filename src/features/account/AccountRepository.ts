@@ -15,6 +15,7 @@ import { provider, type ProviderRef } from '../../lib/providers';
 import { ApiResult } from '../../network/ApiResult';
 import { membershipRepositoryProvider } from './MembershipRepository';
 import { cookieServiceProvider } from '../webview/CookieService';
+import { favoriteServiceProvider } from '../search/favoriteService';
 import { AccountManagementModel } from './models/AccountManagementModel';
 import type { MemberShip } from './models/MemberShip';
 
@@ -132,11 +133,10 @@ export class AccountRepository {
     await this.ref.read(preferencesServiceProvider).clearUserData();
   }
 
-  /**
-   * Where the favourites are dropped so that they are fetched afresh after a sign-out. The favourites' provider
-   * does not exist yet; once it does, this invalidates it.
-   */
-  invalidateFavorites(): void {}
+  /** Drops the favourites, so that they are fetched afresh after a sign-out. */
+  invalidateFavorites(): void {
+    this.ref.invalidate(favoriteServiceProvider);
+  }
 
   private async resetToGuest(record: StoredAccountState, store: AccountStateStore): Promise<ApiResult<AccountState>> {
     await this.secureStorage().deleteTokens();

@@ -4,11 +4,7 @@ import { createTestContainer } from '../../../test/test-utils';
 import { createFakeChain } from '../../../tools/fake-chain/createFakeChain';
 import type { FakeChain } from '../../../tools/fake-chain/FakeChain';
 import { QelSleepProject } from '../account/models/QelSleepProject';
-import {
-  QelReservationDetail,
-  QelReservationQuestionnaire,
-  QelReservationReceipt,
-} from './models/QelHandoff';
+import { QelReservationDetail, QelReservationQuestionnaire, QelReservationReceipt } from './models/QelHandoff';
 import { AppLocalizations } from '../../l10n';
 import type { ProviderContainer } from '../../lib/providers';
 import { getErrorModel } from '../../network/ErrorModel';

@@ -4,10 +4,7 @@ import type { CancelTokenLike } from '../../api';
 import { AccountState } from '../../app/stores/AccountState';
 import { provider, type ProviderRef } from '../../lib/providers';
 import { ApiResult } from '../../network/ApiResult';
-import {
-  type ReservationApiRepository,
-  reservationApiRepositoryProvider,
-} from './ReservationApiRepository';
+import { type ReservationApiRepository, reservationApiRepositoryProvider } from './ReservationApiRepository';
 import { accountRepositoryProvider } from '../account/AccountRepository';
 import type { Reservation } from './models/Reservation';
 

@@ -212,12 +212,20 @@ export function asyncNotifierProvider<N extends AsyncNotifier<S>, S = AsyncState
   return new ProviderDef('asyncNotifier', create, options) as unknown as AsyncNotifierProvider<N, S>;
 }
 
+/** Thrown by a provider that has no value of its own when a container reads it without an override. */
+export class NotOverriddenError extends Error {
+  constructor(readonly providerName: string) {
+    super(`${providerName} has no value of its own: it must be overridden in the root ProviderScope`);
+    this.name = 'UnimplementedError';
+  }
+}
+
+/** The one body of the root-scope providers that the start-up overrides: it always throws. */
+export function throwUnlessOverridden(providerName: string): never {
+  throw new NotOverriddenError(providerName);
+}
+
 /** A root-scope handle with no value of its own: reading it throws until a container overrides it. */
 export function placeholderProvider<T>(name: string): Provider<T> {
-  return provider<T>(
-    () => {
-      throw new Error(`${name} has no value of its own: it must be overridden in the root ProviderScope`);
-    },
-    { name, keepAlive: true },
-  );
+  return provider<T>(() => throwUnlessOverridden(name), { name, keepAlive: true });
 }

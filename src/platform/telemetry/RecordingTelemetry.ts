@@ -16,6 +16,8 @@ export type TelemetryEvent =
 export class RecordingTelemetry implements Telemetry {
   constructor(readonly events: TelemetryEvent[] = []) {}
 
+  async initialize(): Promise<void> {}
+
   async logScreenView(screenName: string, screenClass: string): Promise<void> {
     this.events.push({ type: 'screen_view', screenName, screenClass });
   }

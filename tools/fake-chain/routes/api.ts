@@ -37,6 +37,7 @@ import {
   unusedCoupons,
 } from './apiFixtures';
 import { answerOf } from './apiRecords';
+import { type ReservationListName, reservationEntries } from './reservations';
 
 /** The site language segments the app sends as "x-app-locale". */
 const LOCALE_SEGMENTS = ['ja', 'eng', 'korea', 'china_cn', 'china'];
@@ -211,26 +212,27 @@ export function apiRoutes(chain: FakeChain): void {
       );
     });
 
-    api.get('/importantNotifications', async (request) =>
-      answerOf(QueryPublicImportantNotificationsList200Response, {
-        importantNotifications: importantNotifications(originOf(request)),
-      }),
+    api.get('/importantNotifications', async () =>
+      answerOf(QueryPublicImportantNotificationsList200Response, { importantNotifications: importantNotifications() }),
     );
 
     const page = (reservations: unknown[]) => ({ reservations, hasNextPage: false });
+    // A list a test has set (routes/reservations.ts) replaces the fixture's.
+    const entries = (request: FastifyRequest, list: ReservationListName, fixture: typeof futureReservations) => {
+      const specs = state.reservationLists[list];
+      const origin = originOf(request);
+      return specs ? reservationEntries(list, specs, origin, lodgerName()) : fixture(origin, lodgerName());
+    };
     api.get('/reservations/futures', member, async (request) =>
-      answerOf(
-        MutationReservationsFuturesFutureList200Response,
-        page(futureReservations(originOf(request), lodgerName())),
-      ),
+      answerOf(MutationReservationsFuturesFutureList200Response, page(entries(request, 'futures', futureReservations))),
     );
     api.get('/reservations/pasts', member, async (request) =>
-      answerOf(MutationReservationsPastsList200Response, page(pastReservations(originOf(request), lodgerName()))),
+      answerOf(MutationReservationsPastsList200Response, page(entries(request, 'pasts', pastReservations))),
     );
     api.get('/reservations/cancelled', member, async (request) =>
       answerOf(
         MutationReservationsCancelledCancelledList200Response,
-        page(cancelledReservations(originOf(request), lodgerName())),
+        page(entries(request, 'cancelled', cancelledReservations)),
       ),
     );
 
@@ -253,6 +255,10 @@ export function apiRoutes(chain: FakeChain): void {
           reservationId: String(params.reservationId),
           reservationNumber: String(params.reservationNumber),
         });
+        // The receipt and questionnaire pages show the stay they were asked for.
+        for (const name of ['hotelCode', 'checkinDate', 'nights']) {
+          if (params[name] !== undefined) query.set(name, String(params[name]));
+        }
         return answerOf(MutationAuthQelAppMyPageReservationsDetails200Response, {
           destinationUrl: `${originOf(request)}/qel/mypage/${page}?${query.toString()}`,
           jwt: `qel-jwt-${handoffs}`,

@@ -21,6 +21,8 @@ export interface FakePrefecture extends FakePlace {
   readonly areas: readonly FakePlace[];
 }
 
+// Japan's prefectures only (ids 1 to 47), as the chain's area list holds them: the app lists the countries
+// outside Japan itself.
 export const prefectures: readonly FakePrefecture[] = [
   { id: 1, kubunId: 1, name: 'Hokkaido', areas: [{ id: 101, name: 'Sapporo' }] },
   { id: 4, kubunId: 2, name: 'Miyagi', areas: [{ id: 401, name: 'Sendai' }] },
@@ -49,7 +51,6 @@ export const prefectures: readonly FakePrefecture[] = [
   { id: 34, kubunId: 6, name: 'Hiroshima', areas: [{ id: 3401, name: 'Hiroshima Station' }] },
   { id: 40, kubunId: 7, name: 'Fukuoka', areas: [{ id: 4001, name: 'Hakata' }] },
   { id: 47, kubunId: 7, name: 'Okinawa', areas: [{ id: 4701, name: 'Naha' }] },
-  { id: 48, kubunId: 8, name: 'South Korea', areas: [{ id: 4801, name: 'Seoul' }] },
 ];
 
 export const spots: readonly FakePlace[] = [
@@ -72,11 +73,12 @@ export function hotelImage(origin: string, hotelCode: string): string {
   return `${origin}/images/hotels/${hotelCode}.jpg`;
 }
 
-export function importantNotifications(origin: string): unknown[] {
+/** Linked by site path, as the chain links its own articles; one path lacks its leading "/". */
+export function importantNotifications(): unknown[] {
   return [
-    { id: 3, title: 'System maintenance on the night of the 20th', linkText: `${origin}/news/3` },
-    { id: 2, title: 'Changes to the club card points programme', linkText: `${origin}/news/2` },
-    { id: 1, title: 'New hotel opening in Seoul', linkText: `${origin}/news/1` },
+    { id: 3, title: 'System maintenance on the night of the 20th', linkText: '/news/3' },
+    { id: 2, title: 'Changes to the club card points programme', linkText: 'news/2' },
+    { id: 1, title: 'New hotel opening in Seoul', linkText: '/news/1' },
   ];
 }
 
@@ -98,7 +100,14 @@ export function dealsRecommendations(origin: string, category: string): { list: 
   const list = [
     article(origin, 11, 'deals', 'Early booking plan', 'Book 30 days ahead and save 15%'),
     article(origin, 12, 'deals', 'Business pack', 'Breakfast and a late check-out included'),
-    article(origin, 21, 'recommendations', 'Weekend in Sapporo', 'Snow festival season stays'),
+    // Its thumbnail lies outside the development build's domain "127.0.0.1": it must get no site credentials.
+    article(
+      origin.replace('//127.0.0.1', '//localhost'),
+      21,
+      'recommendations',
+      'Weekend in Sapporo',
+      'Snow festival season stays',
+    ),
   ].filter((a) => category === 'all' || a.category === category);
   return { list, busThumbnailUrl: `${origin}/images/campaign/shuttle-bus.jpg` };
 }

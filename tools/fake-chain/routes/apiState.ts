@@ -1,6 +1,8 @@
 // What the fake web API remembers between requests: the member's tokens, the terminal ids it gave out and the
 // member's favourite hotels. Tests change it directly; `reset` returns it to the first state.
 
+import type { ReservationLists } from './reservations';
+
 export interface MemberTokens {
   readonly accessToken: string;
   readonly refreshToken: string;
@@ -61,6 +63,8 @@ export class FakeApiState {
   /** The member's points; `undefined` leaves "points" out of the answer. */
   points: number | undefined = 1234;
   favoriteHotelCodes: string[] = ['00101', '00301'];
+  /** Lists set by a test; a list not set answers the fixtures. */
+  reservationLists: ReservationLists = {};
 
   /** Tokens of a new login, as the site hands them to the app. */
   login(): MemberTokens {
@@ -112,5 +116,6 @@ export class FakeApiState {
     this.member = firstMember();
     this.points = 1234;
     this.favoriteHotelCodes = ['00101', '00301'];
+    this.reservationLists = {};
   }
 }

@@ -90,3 +90,6 @@ function checked<E>(element: E): E {
   if (element === null || element === undefined) throw new ArgumentError('null element');
   return element;
 }
+
+/** The factory of plain list builders; the direct JSON reader builds the lists of this factory without one. */
+export const newListBuilder = (): ListBuilder<unknown> => new ListBuilder();

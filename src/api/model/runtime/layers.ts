@@ -1,7 +1,7 @@
 // How the three registry layers are made; `../serializers.ts` makes them with the API's records.
 
 import type { AnyEnumType } from './enumeration';
-import { ListBuilder } from './ListBuilder';
+import { newListBuilder } from './ListBuilder';
 import type { AnyRecordType } from './model';
 import { fieldsOf, isRecordType } from './record';
 import { emptySerializers } from './registry';
@@ -32,7 +32,7 @@ export function makeApiSerializers(records: readonly AnyRecordType[], enums: rea
   for (const enumeration of enums) builder.add(enumeration.serializer);
   for (const record of records) {
     for (const field of fieldsOf(record)) {
-      if (field.shape === 'list') builder.addListBuilderFactory(field.fullType, () => new ListBuilder());
+      if (field.shape === 'list') builder.addListBuilderFactory(field.fullType, newListBuilder);
     }
   }
   return builder.build();

@@ -152,7 +152,7 @@ class Builder {
   replace(other: Model): void {
     if (other === null || other === undefined) throw new ArgumentError('Must not be null', 'other');
     if (!(other instanceof Model) || definitionOf(other) !== definitionOf(this)) {
-      throw new TypeError(`Cannot load a builder of ${definitionOf(this).wireName} with ${String(other)}`);
+      throw new TypeError(`Cannot load a builder of ${definitionOf(this).wireName} with ${typeNameOf(other)}`);
     }
     this.loaded = other;
   }
@@ -240,7 +240,7 @@ class RecordSerializer implements ModelSerializer<Model> {
   readonly wireName: string;
 
   constructor(
-    private readonly def: Definition,
+    readonly def: Definition,
     readonly types: readonly unknown[],
   ) {
     this.wireName = def.wireName;
@@ -250,7 +250,7 @@ class RecordSerializer implements ModelSerializer<Model> {
   /** The flat list of keys and values, in declared order. */
   serialize(registry: Serializers, record: Model): unknown[] {
     if (!(record instanceof Model) || definitionOf(record) !== this.def) {
-      throw new TypeError(`${this.name} cannot write ${String(record)}`);
+      throw new TypeError(`${this.name} cannot write ${typeNameOf(record)}`);
     }
     const values = record[VALUES];
     const out: unknown[] = [];
@@ -290,6 +290,15 @@ class RecordSerializer implements ModelSerializer<Model> {
     }
     return builder.build();
   }
+}
+
+/** What kind of value it is, without any of its contents: error texts must not carry a record's field values. */
+function typeNameOf(value: unknown): string {
+  if (value instanceof Model) return `a record ${definitionOf(value).wireName}`;
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'an array';
+  if (typeof value === 'object') return 'an object';
+  return `a value of the type ${typeof value}`;
 }
 
 export function describe(value: unknown): string {
@@ -394,6 +403,22 @@ function makeRecordType(wireName: string, description: FieldDefs, request: boole
     };
   }
   return Object.freeze(recordType) as unknown as AnyRecordType;
+}
+
+/** What the direct JSON reader needs of a record type: its fields and how to make its records. */
+export interface RecordReading {
+  readonly fields: readonly FieldInfo[];
+  readonly ValueClass: new (values: unknown[]) => unknown;
+}
+
+/** The record type a serializer reads, or undefined when it is no record's. */
+export function recordReadingOf(serializer: unknown): RecordReading | undefined {
+  return serializer instanceof RecordSerializer ? serializer.def : undefined;
+}
+
+/** The value an unset required nested record or list builds to: what a build gives for a field never set. */
+export function emptyFieldValue(f: FieldInfo): unknown {
+  return emptySlot(f).build();
 }
 
 export function isRecordType(value: unknown): value is AnyRecordType {

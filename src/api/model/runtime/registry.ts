@@ -1,9 +1,11 @@
 // The serializer registry: every type mapped to its serializer, the list-builder factories and the plugins.
 // A registry is immutable; a new one is made from a copy of another through `toBuilder`.
 
+import { readDirect, readerFor, readsDirectly, type Reader, type ReaderSource } from './directReader';
 import { FormatError, ModelDeserializationError } from './errors';
 import type { ListBuilder } from './ListBuilder';
 import type { ListBuilderFactory, Serializer, SerializerPlugin, Serializers, SerializersBuilder } from './serializer';
+import { isStandardJsonPlugin } from './standardSerializers';
 import { FullType, type TypeRef, type TypeToken } from './types';
 
 // Read once: every value read or written passes here, and an imported binding costs a lookup on each use.
@@ -14,13 +16,18 @@ function fullTypeOf<V>(type: TypeRef<V>): FullType<V> {
   return type instanceof FullTypeClass ? type : FullTypeClass.of(type);
 }
 
-class Registry implements Serializers {
+class Registry implements Serializers, ReaderSource {
+  /** Set when the JSON step is the only plugin: records are then read from JSON objects directly. */
+  private readonly readers: WeakMap<FullType, Reader> | undefined;
+
   constructor(
     private readonly byType: ReadonlyMap<unknown, Serializer>,
     private readonly byName: ReadonlyMap<string, Serializer>,
     private readonly factories: ReadonlyMap<string, ListBuilderFactory>,
     private readonly plugins: readonly SerializerPlugin[],
-  ) {}
+  ) {
+    this.readers = plugins.length === 1 && isStandardJsonPlugin(plugins[0]!) ? new WeakMap() : undefined;
+  }
 
   serialize<V>(value: V, type: TypeRef<V>): unknown {
     if (value === null || value === undefined) return null;
@@ -35,6 +42,17 @@ class Registry implements Serializers {
   deserialize<V>(json: unknown, type: TypeRef<V>): V | undefined {
     if (json === null || json === undefined) return undefined;
     const full = fullTypeOf(type);
+    const readers = this.readers;
+    if (readers !== undefined) {
+      const reader = readers.get(full) ?? readerFor(this, full, readers);
+      if (readsDirectly(reader)) {
+        try {
+          return readDirect(this, reader, json) as V;
+        } catch {
+          // Anything unexpected is read again on the general path, which gives the answer or the exact error.
+        }
+      }
+    }
     let value: unknown = json;
     const plugins = this.plugins;
     for (let i = 0; i < plugins.length; i++) value = plugins[i]!.beforeDeserialize(value, full);
@@ -50,6 +68,14 @@ class Registry implements Serializers {
     const serializer = this.byType.get(type.root);
     if (serializer === undefined) throw new Error(`No serializer for '${type.name}'`);
     return serializer;
+  }
+
+  serializerFor(type: FullType): Serializer | undefined {
+    return this.byType.get(type.root);
+  }
+
+  factoryFor(type: FullType): ListBuilderFactory | undefined {
+    return this.factories.get(type.name);
   }
 
   serializerForType(type: unknown): Serializer | undefined {

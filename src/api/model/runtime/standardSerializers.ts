@@ -141,13 +141,15 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
 /** Whether values of this type are records: their serializers write flat lists of keys and values. */
 export type StructuredTest = (type: FullType) => boolean;
 
+const jsonPlugins = new WeakSet<SerializerPlugin>();
+
 /**
  * The JSON step. Reading: a JSON object becomes a flat list of its keys and values, in key order, without the
  * entries whose value is null, unless the target is free JSON. Writing: a record's flat list becomes an object.
  */
 export function standardJsonPlugin(isStructured: StructuredTest): SerializerPlugin {
   const json = JsonType;
-  return {
+  const plugin: SerializerPlugin = {
     beforeDeserialize: (value, type) => {
       if (!isJsonObject(value) || type.root === json) return value;
       const flat: unknown[] = [];
@@ -164,4 +166,11 @@ export function standardJsonPlugin(isStructured: StructuredTest): SerializerPlug
       return object;
     },
   };
+  jsonPlugins.add(plugin);
+  return plugin;
+}
+
+/** Whether the plugin is the JSON step, whose reading the direct JSON reader does without flat lists. */
+export function isStandardJsonPlugin(plugin: SerializerPlugin): boolean {
+  return jsonPlugins.has(plugin);
 }

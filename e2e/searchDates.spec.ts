@@ -1,0 +1,83 @@
+// The stay-date sheet in the browser, opened from the development shell page until the search tab opens it.
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const SHOTS = 'test-results/search-dates';
+
+// Noon in Japan on 2025-05-31; the web build's clock is the device's.
+const JAPAN_NOON = new Date('2025-05-31T03:00:00Z');
+
+function datePage(page: Page): Locator {
+  return page.getByTestId('select-date-page').last();
+}
+
+async function openDateSheet(page: Page): Promise<Locator> {
+  await page.getByTestId('dev-shell-sheet-select-date').click();
+  const sheet = datePage(page);
+  await expect(sheet.getByTestId('select-date-scroll')).toBeVisible();
+  return sheet;
+}
+
+async function tapDay(sheet: Locator, day: string): Promise<void> {
+  const cell = sheet.getByTestId(`calendar-day-${day}`);
+  await cell.scrollIntoViewIfNeeded();
+  await cell.click();
+}
+
+test('choose the stay dates, switch to a day trip, unselect, choose again and go on', async ({ page }) => {
+  await page.clock.setFixedTime(JAPAN_NOON);
+  await page.goto('/dev/shell');
+  await expect(page.getByTestId('dev-shell')).toBeVisible();
+  const sheet = await openDateSheet(page);
+
+  await expect(sheet.getByText('Select Dates')).toBeVisible();
+  await expect(sheet.locator('[data-testid^="calendar-header-"]')).toHaveCount(11);
+  await expect(sheet.getByTestId('calendar-header-2025-05')).toHaveText('May. 2025');
+  await expect(sheet.getByTestId('calendar-header-2026-03')).toHaveText('Mar. 2026');
+  await page.screenshot({ path: `${SHOTS}/01-opened.png` });
+
+  await tapDay(sheet, '2025-06-10');
+  await tapDay(sheet, '2025-06-12');
+  await expect(sheet.getByTestId('calendar-day-2025-06-11').getByTestId('calendar-cell-other')).toBeVisible();
+  await expect(sheet.getByTestId('calendar-day-2025-06-10').getByTestId('calendar-cell-squareStart')).toBeVisible();
+  await expect(sheet.getByTestId('calendar-day-2025-06-12').getByTestId('calendar-cell-squareEnd')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/02-two-nights.png` });
+
+  await sheet.getByRole('checkbox').click();
+  await expect(sheet.getByTestId('calendar-day-2025-06-10').getByTestId('calendar-cell-aloneSquare')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/03-day-trip.png` });
+
+  await sheet.getByTestId('date-unselect').click();
+  await expect(sheet.getByTestId('date-next')).toBeDisabled();
+  await expect(sheet.getByTestId('calendar-day-2025-06-10').getByTestId('calendar-cell-other')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/04-unselected.png` });
+
+  // Day trip off again, then a stay of two nights over a weekend.
+  await sheet.getByRole('checkbox').click();
+  await tapDay(sheet, '2025-06-14');
+  await tapDay(sheet, '2025-06-16');
+  await expect(sheet.getByTestId('calendar-day-2025-06-14').getByTestId('calendar-cell-squareStartSut')).toBeVisible();
+  await expect(sheet.getByTestId('calendar-day-2025-06-15').getByTestId('calendar-cell-rangeSun')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/05-weekend.png` });
+
+  await sheet.getByTestId('date-next').click();
+  await expect(page.getByTestId('page-selectNumberOfRoomAndGuest').last()).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/06-next.png` });
+
+  // Closed and opened again, the check-in's month sits 141 x 1.2 px below the top of the screen.
+  await page
+    .getByTestId('sheet-barrier')
+    .last()
+    .click({ position: { x: 10, y: 10 } });
+  await expect(page.getByTestId('select-date-page')).toHaveCount(0);
+  const again = await openDateSheet(page);
+  const header = again.getByTestId('calendar-header-2025-06');
+  await expect(async () => {
+    const box = await header.boundingBox();
+    expect(box).not.toBeNull();
+    expect(Math.abs((box?.y ?? 0) - 169.2)).toBeLessThanOrEqual(1.5);
+  }).toPass({ timeout: 5000 });
+  await expect(again.getByTestId('calendar-day-2025-06-14').getByTestId('calendar-cell-squareStartSut')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/07-reopened.png` });
+});

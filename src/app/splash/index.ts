@@ -1,0 +1,2 @@
+export { SplashNotifier, splashNotifierProvider } from './SplashNotifier';
+export { SplashPageState } from './SplashPageState';

@@ -1,0 +1,201 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { advanceTime, renderAppShell } from '../../../test/appShell';
+import { createFakes } from '../../../test/test-utils';
+import { AccountPageNotifier, accountPageNotifierProvider } from '../../features/account/AccountPageNotifier';
+import { AccountRepository, accountRepositoryProvider } from '../../features/account/AccountRepository';
+import { BookingNotifier, bookingNotifierProvider } from '../../features/booking/BookingNotifier';
+import { favoriteServiceProvider } from '../../features/search/favoriteService';
+import { SearchPageNotifier, searchPageProvider } from '../../features/search/SearchPageNotifier';
+import { AsyncNotifier } from '../../lib/providers';
+import { ApiResult } from '../../network/ApiResult';
+import { FakeAppLifecycle } from '../../platform/appLifecycle/FakeAppLifecycle';
+import { FakePreferencesStore } from '../../platform/preferencesStore/FakePreferencesStore';
+import { standInRoutePages } from '../router/standInPages';
+import { AccountState, StoredAccountState } from '../stores/AccountState';
+import { accountStateStoreProvider } from '../stores/providers';
+
+// Notifiers of the three tabs that only count their refreshes.
+class CountingNotifier extends AsyncNotifier<object> {
+  constructor(
+    private readonly log: string[],
+    private readonly name: string,
+  ) {
+    super();
+  }
+  build(): Promise<object> {
+    this.log.push(`${this.name} built`);
+    return Promise.resolve({});
+  }
+  async refresh(): Promise<void> {
+    this.log.push(`${this.name} refresh`);
+  }
+}
+
+function renderTop(preferences: Record<string, string | boolean> = {}) {
+  const log: string[] = [];
+  const fakes = createFakes({
+    preferencesStore: new FakePreferencesStore(preferences),
+    appLifecycle: new FakeAppLifecycle('active'),
+  });
+  const loginReads = jest.fn(async () => ApiResult.success(AccountState.web, 'AccountState'));
+  const counting = (name: string) => () => new CountingNotifier(log, name);
+  const result = renderAppShell({
+    initialLocation: '/top',
+    fakes,
+    routePages: { ...standInRoutePages(), TopPage: require('./TopPage').TopPage },
+    overrides: [
+      searchPageProvider.overrideWith(counting('search') as unknown as () => SearchPageNotifier),
+      bookingNotifierProvider.overrideWith(counting('booking') as unknown as () => BookingNotifier),
+      accountPageNotifierProvider.overrideWith(counting('account') as unknown as () => AccountPageNotifier),
+      accountRepositoryProvider.overrideWith(
+        (ref) => Object.assign(new AccountRepository(ref), { getLoginState: loginReads }) as AccountRepository,
+      ),
+    ],
+  });
+  const container = result.providerContainer;
+  const setKind = async (kind: AccountState) => {
+    const store = await container.read(accountStateStoreProvider.future);
+    await act(async () => {
+      await store.save(new StoredAccountState({ loginKind: kind }));
+    });
+    await act(async () => {});
+  };
+  return { ...result, log, fakes, loginReads, setKind, container };
+}
+
+const refreshes = (log: string[]) => log.filter((line) => line.endsWith('refresh'));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  // Lets the process-wide tap throttles open again before the next test.
+  jest.advanceTimersByTime(1000);
+  jest.useRealTimers();
+});
+
+describe('the top page', () => {
+  test('logs "top", then the selected tab, then one view per tab tap, re-taps included', async () => {
+    const { fakes } = renderTop();
+    await advanceTime(0);
+    expect(fakes.telemetry.screenViews().map((v) => v.screenName)).toEqual(['top', 'search']);
+
+    fireEvent.press(screen.getByTestId('tab-pickup'));
+    await advanceTime(0);
+    fireEvent.press(screen.getByTestId('tab-pickup'));
+    await advanceTime(0);
+    fireEvent.press(screen.getByTestId('tab-account'));
+    await advanceTime(0);
+    expect(fakes.telemetry.screenViews().map((v) => [v.screenName, v.screenClass])).toEqual([
+      ['top', 'top'],
+      ['search', 'search'],
+      ['pickup', 'pickup'],
+      ['pickup', 'pickup'],
+      ['account', 'account'],
+    ]);
+    expect(screen.getByTestId('tab-account')).toBeSelected();
+  });
+
+  test('keeps every tab page mounted and shows the selected one', async () => {
+    renderTop();
+    await advanceTime(0);
+    for (const name of ['search', 'booking', 'pickup', 'account'])
+      expect(screen.getByTestId(`page-${name}`, { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-booking'));
+    await advanceTime(0);
+    expect(screen.getByTestId('top-tab-booking', { includeHiddenElements: true })).not.toHaveStyle({ display: 'none' });
+    expect(screen.getByTestId('top-tab-search', { includeHiddenElements: true })).toHaveStyle({ display: 'none' });
+  });
+
+  test('guest to web: three refreshes, the coupon failure for 30 s, the contact key handed over and kept', async () => {
+    const { log, fakes, setKind } = renderTop({ couponAcquired: false, sfmcContactId: 'P' });
+    await advanceTime(0);
+    await setKind(AccountState.web);
+    await advanceTime(0);
+
+    expect(refreshes(log)).toEqual(expect.arrayContaining(['search refresh', 'booking refresh', 'account refresh']));
+    expect(fakes.marketingChannel.contactKeys()).toEqual(['P']);
+    expect(fakes.preferencesStore.snapshot().couponAcquired).toBeUndefined();
+    expect(fakes.preferencesStore.snapshot().sfmcContactId).toBe('P');
+
+    expect(screen.queryByTestId('toast-bar')).toBeNull();
+    await advanceTime(1000);
+    expect(screen.getByText('Failed to Receive First-Time Login Coupon.')).toBeTruthy();
+    await advanceTime(29_000);
+    expect(screen.queryByText('Failed to Receive First-Time Login Coupon.')).toBeTruthy();
+    await advanceTime(1500);
+    expect(screen.queryByText('Failed to Receive First-Time Login Coupon.')).toBeNull();
+  });
+
+  test('a received coupon shows the success text for 3 s', async () => {
+    const { setKind } = renderTop({ couponAcquired: true });
+    await advanceTime(0);
+    await setKind(AccountState.card);
+    await advanceTime(0);
+    await advanceTime(1000);
+    expect(screen.getByText('You Received Your First-Time Login Coupon.')).toBeTruthy();
+    await advanceTime(3500);
+    expect(screen.queryByText('You Received Your First-Time Login Coupon.')).toBeNull();
+  });
+
+  test('an empty contact key hands nothing over; a later change to guest hands nothing over again', async () => {
+    const { fakes, setKind } = renderTop({ sfmcContactId: '' });
+    await advanceTime(0);
+    await setKind(AccountState.web);
+    await advanceTime(0);
+    expect(fakes.marketingChannel.contactKeys()).toEqual([]);
+
+    const {
+      fakes: guestFakes,
+      setKind: setGuestKind,
+      log: guestLog,
+    } = renderTop({
+      couponAcquired: true,
+      sfmcContactId: 'P',
+    });
+    await advanceTime(0);
+    await setGuestKind(AccountState.web);
+    await setGuestKind(AccountState.guest);
+    await advanceTime(5000);
+    expect(guestFakes.marketingChannel.contactKeys()).toEqual(['P']);
+    expect(refreshes(guestLog).filter((l) => l === 'search refresh').length).toBeGreaterThanOrEqual(2);
+  });
+
+  test('a resume with the stored language does nothing; with none stored it reloads the search tab and favourites', async () => {
+    const same = renderTop({ 'x-app-locale': 'en' });
+    await advanceTime(10);
+    await advanceTime(10);
+    const before = same.log.length;
+    act(() => (same.fakes.appLifecycle as FakeAppLifecycle).moveTo('background'));
+    act(() => (same.fakes.appLifecycle as FakeAppLifecycle).moveTo('active'));
+    await advanceTime(0);
+    expect(same.log.length).toBe(before);
+    expect(same.loginReads).not.toHaveBeenCalled();
+    same.unmount();
+
+    const fresh = renderTop();
+    await advanceTime(0);
+    const favouriteBuilds = jest.fn();
+    fresh.container.listen(favoriteServiceProvider, favouriteBuilds);
+    for (let i = 0; i < 3; i += 1) {
+      act(() => (fresh.fakes.appLifecycle as FakeAppLifecycle).moveTo('background'));
+      act(() => (fresh.fakes.appLifecycle as FakeAppLifecycle).moveTo('active'));
+      await advanceTime(0);
+      await fresh.fakes.preferencesStore.remove('x-app-locale');
+    }
+    expect(fresh.loginReads).toHaveBeenCalledTimes(3);
+    expect(fresh.log.filter((l) => l === 'search built').length).toBeGreaterThanOrEqual(3);
+    expect(favouriteBuilds).toHaveBeenCalled();
+  });
+
+  test('the selected tab survives leaving "/top"', async () => {
+    const { router } = renderTop();
+    await advanceTime(0);
+    fireEvent.press(screen.getByTestId('tab-booking'));
+    await advanceTime(0);
+    act(() => router.go('/introduction'));
+    await advanceTime(1000);
+    act(() => router.go('/top'));
+    await advanceTime(1000);
+    expect(screen.getByTestId('tab-booking')).toBeSelected();
+  });
+});

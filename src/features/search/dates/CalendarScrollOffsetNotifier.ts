@@ -1,0 +1,17 @@
+// Where the stay calendar was scrolled, remembered for the life of the app across openings of the date page.
+import { AsyncNotifier, asyncNotifierProvider, AsyncValue } from '../../../lib/providers';
+
+export class CalendarScrollOffsetNotifier extends AsyncNotifier<number> {
+  async build(): Promise<number> {
+    return 0;
+  }
+
+  setOffset(offset: number): void {
+    this.state = AsyncValue.data(offset);
+  }
+}
+
+export const calendarScrollOffsetProvider = asyncNotifierProvider(() => new CalendarScrollOffsetNotifier(), {
+  name: 'calendarScrollOffsetProvider',
+  keepAlive: true,
+});

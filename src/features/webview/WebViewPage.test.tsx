@@ -1,0 +1,190 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { WebViewArgs } from '../../app/router';
+import { AppLocalizations } from '../../l10n';
+import type { AppInfo } from '../../platform/appInfo/AppInfo';
+import { AccountState, StoredAccountState } from '../../app/stores/AccountState';
+import { accountStateStoreProvider } from '../../app/stores/providers';
+import { QR_IMAGE_BASE64 } from '../../../tools/fake-chain/routes/apiFixtures';
+import { renderAppShell } from '../../../test/appShell';
+import { createFakes, flushMicrotasks } from '../../../test/test-utils';
+import { QelWebAuth } from './QelWebAuth';
+import { CheckInQrPage } from '../booking/CheckInQrPage';
+import { WebViewPage } from './WebViewPage';
+import { page, SITE } from './webViewTestbed';
+
+const URL = page('/mypage/reservation');
+
+/** Answers every version call once released. */
+class PendingAppInfo implements AppInfo {
+  private readonly waiting: ((version: string) => void)[] = [];
+  release(version: string): void {
+    this.waiting.splice(0).forEach((resolve) => resolve(version));
+  }
+  version(): Promise<string> {
+    return new Promise((resolve) => this.waiting.push(resolve));
+  }
+}
+
+async function openPage(
+  route: '/webView' | '/webView/qel' | '/webView/policyAndRulesOnApp' = '/webView',
+  args: Partial<ConstructorParameters<typeof WebViewArgs>[0]> = {},
+  fakes = createFakes(),
+) {
+  await AppLocalizations.load({ languageCode: 'en' });
+  // The page is the router's first route; a push of it settles when it is popped.
+  const shell = renderAppShell({ fakes, standIns: true, routePages: { WebViewPage, CheckInQrPage } });
+  let closed = false;
+  await act(async () => {
+    void shell.router.push(route, new WebViewArgs({ url: URL, ...args })).then(() => {
+      closed = true;
+    });
+  });
+  await waitFor(() => expect(fakes.webViewHost.views.length).toBeGreaterThan(0));
+  return { ...shell, fakes, host: fakes.webViewHost, closed: () => closed };
+}
+
+describe('the web page', () => {
+  test('shows only the loading view until the user agent is known; the cookies are set before the view', async () => {
+    const appInfo = new PendingAppInfo();
+    const fakes = createFakes({ appInfo: appInfo as never });
+    const cookiesAtCreation: string[][] = [];
+    const register = fakes.webViewHost.register.bind(fakes.webViewHost);
+    jest.spyOn(fakes.webViewHost, 'register').mockImplementation((props) => {
+      cookiesAtCreation.push(fakes.cookieJar.all().map((cookie) => cookie.name));
+      return register(props);
+    });
+    await AppLocalizations.load({ languageCode: 'en' });
+    const shell = renderAppShell({ fakes, standIns: true, routePages: { WebViewPage } });
+    await act(async () => {
+      void shell.router.push(
+        '/webView/qel',
+        new WebViewArgs({ url: URL, qelAuth: new QelWebAuth({ jwt: 'qel-jwt-1', path: '/qel' }) }),
+      );
+    });
+    await flushMicrotasks();
+
+    expect(screen.getByTestId('loading-page')).toBeTruthy();
+    expect(fakes.webViewHost.views).toEqual([]);
+
+    await act(async () => appInfo.release('3.1.0'));
+    await waitFor(() => expect(fakes.webViewHost.views).toHaveLength(1));
+
+    const props = fakes.webViewHost.current.props;
+    expect(props.userAgent).toMatch(/ OrvaneINNApp\/3\.1\.0\/android Android$/);
+    expect(props.initialRequest).toEqual({
+      url: URL,
+      headers: { Referer: URL, Authorization: 'Basic b3J2YW5laW5uOjEyMzQ=' },
+    });
+    expect(props.httpAuth).toEqual({ username: 'orvaneinn', password: '1234', domain: '.127.0.0.1' });
+    expect(cookiesAtCreation).toEqual([['NEXT_LOCALE', 'orvane-inn-web.auth-token']]);
+  });
+
+  test.each(['/webView', '/webView/qel', '/webView/policyAndRulesOnApp'] as const)(
+    '%s logs the page its own screen view once',
+    async (route) => {
+      const { fakes } = await openPage(route);
+      expect(fakes.telemetry.screenViews().filter((view) => view.screenClass === 'webView')).toEqual([
+        { screenName: `webView_${URL}`, screenClass: 'webView' },
+      ]);
+    },
+  );
+
+  test('the loading view ends with the first content; the header hides and shows on the site message', async () => {
+    const { host } = await openPage();
+    expect(screen.getByTestId('loading-page')).toBeTruthy();
+    act(() => host.current.firstContent());
+    expect(screen.queryByTestId('loading-page')).toBeNull();
+
+    await act(() => host.current.call('displayHeader', ['{"displayHeaderFlag":false}'], SITE));
+    expect(screen.queryByTestId('web-view-header')).toBeNull();
+    await act(() => host.current.call('displayHeader', ['{"displayHeaderFlag":true}'], SITE));
+    expect(screen.getByTestId('web-view-header')).toBeTruthy();
+  });
+
+  test('the back arrow shows while the web view can go back', async () => {
+    const { host } = await openPage();
+    expect(screen.queryByTestId('web-view-back')).toBeNull();
+
+    host.current.controller.canGoBackAnswer = true;
+    await act(async () => host.current.loadStop(page('/mypage/reservation/2')));
+    await waitFor(() => expect(screen.getByTestId('web-view-back')).toBeTruthy());
+
+    await act(async () => fireEvent.press(screen.getByTestId('web-view-back')));
+    expect(host.current.controller.backs).toBe(1);
+  });
+
+  test('the close icon pops the page, which settles its push', async () => {
+    const onClosed = jest.fn();
+    const { closed } = await openPage('/webView', { onClosed });
+
+    await act(async () => fireEvent.press(screen.getByTestId('web-view-close')));
+
+    await waitFor(() => expect(closed()).toBe(true));
+    expect(screen.queryByTestId('web-view-page')).toBeNull();
+    expect(onClosed).not.toHaveBeenCalled();
+  });
+
+  test('a back-office page sets its auth cookie before the first request and runs onClosed on close', async () => {
+    const onClosed = jest.fn();
+    const { fakes } = await openPage('/webView/qel', {
+      onClosed,
+      qelAuth: new QelWebAuth({ jwt: 'qel-jwt-1', path: '/qel' }),
+    });
+    expect(fakes.cookieJar.all().find((cookie) => cookie.name === 'orvane-inn-web.auth-token')).toMatchObject({
+      value: 'qel-jwt-1',
+      path: '/qel',
+      maxAgeSeconds: 300,
+    });
+
+    await act(async () => fireEvent.press(screen.getByTestId('web-view-close')));
+
+    await waitFor(() => expect(onClosed).toHaveBeenCalledTimes(1));
+  });
+
+  test('a network failure of the page host shows the error view; "Try Again" makes a new view on the first address', async () => {
+    const { host } = await openPage();
+    await act(async () => host.current.loadStop(page('/mypage/other')));
+    host.current.controller.url = page('/mypage/other');
+
+    await act(async () => host.current.resourceError(page('/mypage/other'), { kind: 'hostLookup', code: -2 }));
+
+    expect(screen.getByText('Network Conditions Are Unstable')).toBeTruthy();
+    expect(screen.getByText('Please Check Your Connection and Try Again.')).toBeTruthy();
+    expect(screen.queryByTestId('loading-page')).toBeNull();
+    // No dialog: the model asks for none.
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByText('Try Again')));
+
+    await waitFor(() => expect(host.views).toHaveLength(2));
+    expect(host.current.props.initialRequest.url).toBe(URL);
+    expect(host.current.controller.handlerNames).toHaveLength(6);
+    expect(screen.queryByTestId('loading-page')).toBeNull();
+  });
+
+  test('"displayQRView" from a member opens the check-in page in a sheet, whose "Back" closes it', async () => {
+    const { host, providerContainer, fakes } = await openPage();
+    await fakes.secureStore.write('accessToken', 'access-1');
+    await fakes.secureStore.write('accessRefresh', 'refresh-1');
+    await (
+      await providerContainer.read(accountStateStoreProvider.future)
+    ).save(new StoredAccountState({ loginKind: AccountState.web }));
+
+    await act(() =>
+      host.current.call(
+        'displayQRView',
+        [JSON.stringify({ isReserverEqualLodger: false, checkinQrBase64Str: QR_IMAGE_BASE64 })],
+        SITE,
+      ),
+    );
+
+    await waitFor(() => expect(screen.getByTestId('check-in-qr-page')).toBeTruthy());
+    expect(screen.getByText('Check-In QR')).toBeTruthy();
+    expect(screen.getByText('Please Scan the QR Code at the Check-In Machine')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByText('Back')));
+    await waitFor(() => expect(screen.queryByTestId('check-in-qr-page')).toBeNull());
+    expect(screen.getByTestId('web-view-page')).toBeTruthy();
+  });
+});
