@@ -62,14 +62,13 @@ test('choose the stay dates, switch to a day trip, unselect, choose again and go
   await page.screenshot({ path: `${SHOTS}/05-weekend.png` });
 
   await sheet.getByTestId('date-next').click();
-  await expect(page.getByTestId('page-selectNumberOfRoomAndGuest').last()).toBeVisible();
+  // The rooms and guests page, or its stand-in while it is not built.
+  const guests = page.getByTestId('guests-page').or(page.getByTestId('page-selectNumberOfRoomAndGuest'));
+  await expect(guests.last()).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/06-next.png` });
 
   // Closed and opened again, the check-in's month sits 141 x 1.2 px below the top of the screen.
-  await page
-    .getByTestId('sheet-barrier')
-    .last()
-    .click({ position: { x: 10, y: 10 } });
+  await page.locator('[data-testid="sheet-app-bar-close"]:visible').last().click();
   await expect(page.getByTestId('select-date-page')).toHaveCount(0);
   const again = await openDateSheet(page);
   const header = again.getByTestId('calendar-header-2025-06');

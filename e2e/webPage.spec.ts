@@ -82,17 +82,16 @@ test('a malformed "loginComplete" stores nothing and leaves the page open', asyn
     await frame.getByRole('button', { name, exact: true }).click();
     await expect(frame.locator('#sent')).toHaveText('sent loginComplete');
   }
-  await page.waitForTimeout(300);
-
+  // Each is reported as not fatal, and none reaches the API.
+  const reported = () =>
+    page.evaluate(() =>
+      ((globalThis as { __telemetry?: { type: string; name?: string; fatal?: boolean }[] }).__telemetry ?? [])
+        .filter((event) => event.type === 'error')
+        .map((event) => [event.name, event.fatal]),
+    );
+  await expect.poll(reported).toEqual(Array(4).fill(['BridgeMessageError', false]));
   expect(await requests(page, '/api/memberships/detail')).toEqual([]);
   await expect(page.getByTestId('web-view-page')).toBeVisible();
-  const errors = await page.evaluate(() =>
-    ((globalThis as { __telemetry?: { type: string; name?: string; fatal?: boolean }[] }).__telemetry ?? []).filter(
-      (event) => event.type === 'error',
-    ),
-  );
-  console.log(JSON.stringify(await page.evaluate(() => (globalThis as { __telemetry?: unknown[] }).__telemetry)));
-  expect(errors.map((error) => [error.name, error.fatal])).toEqual(Array(4).fill(['BridgeMessageError', false]));
   await shot(page, 'malformed-login');
 });
 
@@ -116,7 +115,9 @@ test('"displayQRView" shows the check-in sheet, and "Back" closes it', async ({ 
   await frame.getByRole('button', { name: 'Show check-in QR', exact: true }).click();
   const sheet = page.getByTestId('check-in-qr-page');
   await expect(sheet).toBeVisible();
-  await expect(sheet.getByText('Please Scan the QR Code at the Check-In Machine')).toBeVisible();
+  await expect(sheet.getByText('Please Scan the QR Code at the Check-In Machine')).toBeInViewport();
+  // The sheet has finished sliding up.
+  await page.waitForTimeout(600);
   await shot(page, 'check-in-sheet');
 
   await sheet.getByRole('button', { name: 'Back' }).click();

@@ -6,6 +6,7 @@
 //   ...
 //   SelectDatePage,
 import { AccountInformationPage } from '../features/account/AccountInformationPage';
+import { AccountPage } from '../features/account/AccountPage';
 import { AccountQRPage } from '../features/account/AccountQRPage';
 import { AppLicensePage } from '../features/account/AppLicensePage';
 import { NewsPage } from '../features/account/news/NewsPage';
@@ -23,7 +24,6 @@ import { SmokingChoicePage } from '../features/search/SmokingChoicePage';
 import { WebViewPage } from '../features/webview/WebViewPage';
 import { IntroductionPage } from './introduction/IntroductionPage';
 import type { RoutePages } from './router/routePageTypes';
-import { standIn } from './router/standInPages';
 import { SplashPage } from './splash/SplashPage';
 import { TopPage } from './top/TopPage';
 
@@ -35,7 +35,7 @@ export const routePages: RoutePages = {
   SearchPage,
   BookingPage,
   PickupPage,
-  AccountPage: standIn('account'),
+  AccountPage,
   AccountInformationPage,
   AppLicensePage,
   NewsPage,

@@ -1,4 +1,5 @@
 import { type FakeChainOptions, FakeChain } from './FakeChain';
+import { accountPageRoutes } from './routes/accountPages';
 import { apiRoutes } from './routes/api';
 import { apiGuard } from './routes/apiGuard';
 import { controlRoutes } from './routes/control';
@@ -25,6 +26,7 @@ export function createFakeChain(options: FakeChainOptions = {}): FakeChain {
       newsRoutes,
       storeRoutes,
       searchPageRoutes,
+      accountPageRoutes,
       ...(options.plugins ?? []),
     ],
   });

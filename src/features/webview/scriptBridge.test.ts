@@ -10,7 +10,7 @@ import { setUpNetworkTestbed } from '../../network/networkTestbed';
 import { createTestContainer, flushMicrotasks } from '../../../test/test-utils';
 import { AccountPageNotifier } from '../account/AccountPageNotifier';
 import { AccountQRNotifier, accountQRNotifierProvider } from '../account/AccountQRNotifier';
-import { FavoriteService } from '../search/favoriteService';
+import { FavoriteService, favoriteServiceProvider } from '../search/favoriteService';
 import { SearchPageNotifier, searchPageProvider } from '../search/SearchPageNotifier';
 import { ACCESS_TOKEN_COOKIE } from './CookieService';
 import { isTrustedSender, jsHandlerNames } from './scriptBridge';
@@ -224,11 +224,16 @@ describe('completeEditing', () => {
       order.push('account');
     });
     const { state, controller } = await pageBed();
+    // The favourites load once when first built; only the reloads after that are the edit's.
+    const keep = bed.container.listen(favoriteServiceProvider, () => undefined);
+    await bed.container.read(favoriteServiceProvider.future);
+    order.length = 0;
 
     await controller.registry.dispatch({ handler: 'completeEditing', text: both }, SITE);
 
     expect(state.isEditingCompleted).toBe(true);
     expect(order).toEqual(['favourites', 'account']);
+    keep();
   });
 
   test('without a stored refresh token it reloads nothing but still marks the edit', async () => {

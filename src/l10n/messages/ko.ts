@@ -120,7 +120,7 @@ export const koreanMessages: MessageTable = {
   appNext: '다음',
   appNoticeEmpty: '현재 공지사항이 없습니다',
   appNoticeTitle: '공지사항',
-  appPeopleNum: '성인 인원 (객실당)',
+  appPeopleNum: '성인 인원(객실당)',
   appRecommendContentsShuttleBusesCatchcopy:
     '일부 호텔에서는 주요 역, 공항 등 주변 시설을 오가는 무료 셔틀 서비스를 운행하고 있습니다. 숙박 중 편하게 이용해 주세요.',
   appRecommendContentsShuttleBusesTitle: '무료 셔틀 서비스',
@@ -133,7 +133,7 @@ export const koreanMessages: MessageTable = {
   appRoomNum: '객실 수',
   appSaturday: '토',
   appSearchAddFavorite: '즐겨찾기에 추가했습니다',
-  appSearchBookingOver10Num: '단체 예약 (10명 이상)',
+  appSearchBookingOver10Num: '단체 예약(10명 이상)',
   appSearchBookingWithAirTicket: '호텔+항공권',
   appSearchDateTitle: '날짜 선택',
   appSearchDayTrip: '당일 이용',

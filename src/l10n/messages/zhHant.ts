@@ -163,7 +163,7 @@ export const traditionalChineseMessages: MessageTable = {
   appSearchNoCandidate: '沒有查詢到，請嘗試其他關鍵字。',
   appSearchNoFavorite: '尚無收藏',
   appSearchNoticeCoSleep:
-    '12歲（含）以下（國小以下）的兒童與成人同床免費，無需計入入住人數。如兒童需要單獨床位或超過12歲，請計入入住人數。',
+    '12歲以下（含12歲，小學生以下）的兒童與成人同床免費，無需計入入住人數。如兒童需要單獨床位或超過12歲，請計入入住人數。',
   appSearchNoticeDetailHere: '了解詳情',
   appSearchNumTitle: '人數及房間數',
   appSearchPlaceHolder: '搜尋地點或飯店',

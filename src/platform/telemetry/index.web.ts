@@ -7,9 +7,13 @@ declare global {
   var __telemetry: TelemetryEvent[] | undefined;
 }
 
-// Browser tests read the events from globalThis.__telemetry; only development builds publish them.
+// Browser tests read the events from globalThis.__telemetry; only builds of the non-production flavours publish
+// them. The flavour is a literal in the bundle (scripts/babelInlineFlavor.js).
+const flavor = process.env.APP_FLAVOR;
+const publishes = flavor !== 'prd' && flavor !== 'prdOvi' && flavor !== 'previewPrd' && flavor !== 'previewPrdOvi';
+
 export const createTelemetry: TelemetryFactory = () => {
-  if (!__DEV__) return new RecordingTelemetry();
+  if (!publishes) return new RecordingTelemetry();
   globalThis.__telemetry ??= [];
   return new RecordingTelemetry(globalThis.__telemetry);
 };

@@ -153,7 +153,9 @@ export function apiRoutes(chain: FakeChain): void {
       }),
     );
 
-    api.get('/coupons', member, async () => answerOf(QueryCouponsList200Response, { coupons: unusedCoupons() }));
+    api.get('/coupons', member, async () =>
+      answerOf(QueryCouponsList200Response, { coupons: unusedCoupons(state.couponCount) }),
+    );
 
     api.get('/hotels/favorites', member, async (request) => {
       const origin = originOf(request);

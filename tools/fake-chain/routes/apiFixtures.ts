@@ -200,7 +200,12 @@ export function cancelledReservations(origin: string, lodgerName: string): unkno
   ];
 }
 
-export function unusedCoupons(): unknown[] {
+/** The fixtures' coupons, or `count` of them (the fixtures repeated). */
+export function unusedCoupons(count?: number): unknown[] {
+  if (count !== undefined) {
+    const fixtures = unusedCoupons();
+    return Array.from({ length: Math.max(0, count) }, (_, i) => fixtures[i % fixtures.length]);
+  }
   return [
     {
       couponName: 'First stay 1,000 yen off',

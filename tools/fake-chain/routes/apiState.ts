@@ -63,6 +63,8 @@ export class FakeApiState {
   /** The member's points; `undefined` leaves "points" out of the answer. */
   points: number | undefined = 1234;
   favoriteHotelCodes: string[] = ['00101', '00301'];
+  /** The number of unused coupons; `undefined` answers the fixtures' coupons. */
+  couponCount: number | undefined = undefined;
   /** Lists set by a test; a list not set answers the fixtures. */
   reservationLists: ReservationLists = {};
 
@@ -116,6 +118,7 @@ export class FakeApiState {
     this.member = firstMember();
     this.points = 1234;
     this.favoriteHotelCodes = ['00101', '00301'];
+    this.couponCount = undefined;
     this.reservationLists = {};
   }
 }

@@ -16,7 +16,7 @@ describe('regions and prefectures', () => {
   });
 
   test('each prefecture belongs to exactly one region, Tokushima to Chugoku and Shikoku', () => {
-    const listed = Destination.values.flatMap((region) => region.value);
+    const listed: readonly Prefecture[] = Destination.values.flatMap((region): readonly Prefecture[] => region.value);
     expect(new Set(listed).size).toBe(52);
     expect(listed).toHaveLength(52);
     expect(Destination.chugokuShikoku.value).toContain(Prefecture.tokushima);
