@@ -139,20 +139,16 @@ test("a web member's check-in button shows the check-in sheet", async ({ page, r
   await control(request, '/__fake/script', {
     method: 'GET',
     path: '/api/memberships/detail',
-    answers: [{ status: 200, body: webMember }],
+    // Every member read of the login: the login state and the pages that load with it.
+    answers: Array.from({ length: 5 }, () => ({ status: 200, body: webMember })),
   });
   await control(request, '/__fake/api/reservations', {
     futures: [{ id: 'R1', checkinInDays: 2, nights: 1, withQr: true, isReserverEqualLodger: true }],
   });
   await startAsMember(page, request);
+  // "Log in" and the check-in button share the filled buttons' 800 ms tap throttle.
+  await page.waitForTimeout(800);
   await tab(page).getByTestId('upcoming-check-in-R1').click();
-  await page.waitForTimeout(1500);
-  await page.screenshot({ path: `${SHOTS}/debug-check-in.png` });
-  console.log(
-    JSON.stringify(
-      (await (await request.get(`${CHAIN}/__fake/requests`)).json()).map((r: LoggedRequest) => `${r.method} ${r.path}`),
-    ),
-  );
   await expect(page.getByTestId('check-in-qr-page')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/check-in-sheet.png` });
 });

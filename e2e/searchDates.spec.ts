@@ -61,6 +61,7 @@ test('choose the stay dates, switch to a day trip, unselect, choose again and go
   await expect(sheet.getByTestId('calendar-day-2025-06-15').getByTestId('calendar-cell-rangeSun')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/05-weekend.png` });
 
+  const measured = await sheet.getByTestId('calendar-header-2025-06').boundingBox();
   await sheet.getByTestId('date-next').click();
   // The rooms and guests page, or its stand-in while it is not built.
   const guests = page.getByTestId('guests-page').or(page.getByTestId('page-selectNumberOfRoomAndGuest'));
@@ -74,8 +75,12 @@ test('choose the stay dates, switch to a day trip, unselect, choose again and go
   const header = again.getByTestId('calendar-header-2025-06');
   await expect(async () => {
     const box = await header.boundingBox();
-    expect(box).not.toBeNull();
-    expect(Math.abs((box?.y ?? 0) - 169.2)).toBeLessThanOrEqual(1.5);
+    const scrolled = await again.getByTestId('select-date-scroll').evaluate((element) => element.scrollTop);
+    expect(box, `header at ${box?.y}, scrolled by ${scrolled}, before at ${measured?.y}`).not.toBeNull();
+    expect(
+      Math.abs((box?.y ?? 0) - 169.2),
+      `header at ${box?.y}, scrolled by ${scrolled}, before at ${measured?.y}`,
+    ).toBeLessThanOrEqual(1.5);
   }).toPass({ timeout: 5000 });
   await expect(again.getByTestId('calendar-day-2025-06-14').getByTestId('calendar-cell-squareStartSut')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/07-reopened.png` });

@@ -7,6 +7,8 @@ import { BackHandler } from 'react-native';
 import { AppRoot } from '../src/app/AppRoot';
 import { MainApp } from '../src/app/MainApp';
 import { AppRouter } from '../src/app/router/AppRouter';
+import { preloadPages } from '../src/app/router/lazyPage';
+import { RouteSheetHost } from '../src/app/router/routeScreens';
 import { routerProvider, splashStartPathProvider } from '../src/app/router/routerProvider';
 import type { RoutePages } from '../src/app/router/routePageTypes';
 import { useViewContext, type ViewContext } from '../src/app/router/ViewContext';
@@ -16,6 +18,10 @@ import { registerAppAdapters } from '../src/app/stores/accountStateAdapters';
 import { BoxAdapterRegistry } from '../src/app/stores/box/BoxAdapterRegistry';
 import { boxAdapterRegistryProvider } from '../src/app/stores/providers';
 import { renderWithProviders, type RenderWithProvidersOptions, type RenderWithProvidersResult } from './test-utils';
+
+// The app loads its pages and the sheet when they are first shown; the tests load them first, so that they draw
+// at once as a test expects.
+beforeAll(() => Promise.all([preloadPages(appRoutePages), RouteSheetHost.preload()]));
 
 export interface AppShellOptions extends Omit<RenderWithProvidersOptions, 'withNavigation'> {
   /** Where the router starts; "/" unless given. */

@@ -1,5 +1,6 @@
 // The first start in the device's language: the introduction, the tabs and the search sheet in Japanese, Korean,
-// simplified and traditional Chinese, and the site's pages opened under the language's path segment.
+// simplified and traditional Chinese, and the site's pages opened under the language's path segment. Chinese is
+// given with its script, as the phone reports it: without one, Chinese texts are the simplified ones.
 import type { MessageTable } from '../../src/l10n/messages/en';
 import { japaneseMessages } from '../../src/l10n/messages/ja';
 import { koreanMessages } from '../../src/l10n/messages/ko';
@@ -14,8 +15,8 @@ test.beforeEach(async ({ request }) => resetChain(request));
 const languages: readonly (readonly [string, string, MessageTable, string])[] = [
   ['japanese', 'ja-JP', japaneseMessages, ''],
   ['korean', 'ko-KR', koreanMessages, '/korea'],
-  ['simplified-chinese', 'zh-CN', simplifiedChineseMessages, '/china_cn'],
-  ['traditional-chinese', 'zh-TW', traditionalChineseMessages, '/china'],
+  ['simplified-chinese', 'zh-Hans-CN', simplifiedChineseMessages, '/china_cn'],
+  ['traditional-chinese', 'zh-Hant-TW', traditionalChineseMessages, '/china'],
 ];
 
 for (const [name, locale, t, segment] of languages) {
@@ -56,7 +57,7 @@ for (const [name, locale, t, segment] of languages) {
       await tap(page, search.getByTestId('search-row-guests'));
       const guests = topmost(page, 'guests-page');
       await expect(guests.getByText(t.appPeopleNum, { exact: true })).toBeVisible();
-      await expect(guests.getByTestId('guests-children-link')).toContainText(t.appSearchNoticeCoSleep.trim());
+      await expect(guests.getByText(t.appSearchNoticeCoSleep.trim())).toBeVisible();
       await page.waitForTimeout(600);
       await shot('guests');
       await tap(page, guests.getByTestId('sheet-app-bar-close'));

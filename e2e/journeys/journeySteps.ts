@@ -78,3 +78,72 @@ export async function browserStorage(page: Page): Promise<Record<string, string>
     return all;
   });
 }
+
+/** From an empty profile: the introduction's "Log in", the fake site's login, then the top page. */
+export async function startAsMember(page: Page, request: APIRequestContext): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('page-introduction')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('intro-login').click();
+  await expect(siteFrame(page).locator('h1')).toHaveText('Log in');
+  await signInOnSite(page, request);
+  await expect(page.getByTestId('page-top')).toBeVisible({ timeout: 10_000 });
+}
+
+/** The chain's API as the site itself calls it for the member (the site's own favourite button, for one). */
+export async function callApiAsSite(
+  request: APIRequestContext,
+  method: 'POST' | 'DELETE',
+  path: string,
+  accessToken: string,
+  data?: unknown,
+): Promise<void> {
+  const basic = (await requestLog(request))
+    .map((r) => r.headers.authorization)
+    .find((value) => value?.startsWith('Basic '))
+    ?.split(',')[0];
+  expect(basic, 'the app has sent a request with the Basic authorization').toBeDefined();
+  const answer = await request.fetch(`${chain}/api${path}`, {
+    method,
+    data,
+    headers: {
+      authorization: `${basic as string},Bearer ${accessToken}`,
+      'x-request-source': 'APP',
+      'x-app-version': '1.0.0',
+      'x-app-locale': 'eng',
+    },
+  });
+  expect(answer.ok(), `${method} ${path} answered ${answer.status()}`).toBe(true);
+}
+
+/** In the search sheet from the date page on: two days, the adults and rooms added, a smoking choice. */
+export async function walkConditions(
+  page: Page,
+  days: readonly [string, string],
+  more: { adults: number; rooms: number },
+  smoking: 'noSmoking' | 'smoking' | 'all',
+  shot?: (name: string) => Promise<void>,
+): Promise<void> {
+  const dates = topmost(page, 'select-date-page');
+  await expect(dates.getByTestId('select-date-scroll')).toBeVisible();
+  for (const day of days) {
+    const cell = dates.getByTestId(`calendar-day-${day}`);
+    await cell.scrollIntoViewIfNeeded();
+    await cell.click();
+  }
+  await shot?.('dates');
+  await tap(page, dates.getByTestId('date-next'));
+  const guests = topmost(page, 'guests-page');
+  await expect(guests.getByTestId('guests-adults-count')).toBeVisible();
+  for (let i = 0; i < more.adults; i += 1) await tap(page, guests.getByTestId('guests-adults-plus'));
+  for (let i = 0; i < more.rooms; i += 1) await tap(page, guests.getByTestId('guests-rooms-plus'));
+  await expect(guests.getByTestId('guests-adults-count')).toHaveText(String(1 + more.adults));
+  await expect(guests.getByTestId('guests-rooms-count')).toHaveText(String(1 + more.rooms));
+  await shot?.('guests');
+  await tap(page, guests.getByTestId('guests-next'));
+  const choice = topmost(page, 'smoking-page');
+  await tap(page, choice.getByTestId(`smoking-${smoking}`));
+  await expect(choice.getByTestId(`smoking-${smoking}-selected`)).toBeVisible();
+  await shot?.('smoking');
+  await tap(page, choice.getByTestId('smoking-confirm'));
+  await expect(page.getByTestId('route-sheet')).toHaveCount(0);
+}

@@ -1,51 +1,53 @@
 // The pages of every route: the only module that imports the features' pages. The router and the route page
 // factory get this table from the app root, so no import cycle runs through the router.
 //
-// A feature registers its page by replacing its stand-in line, e.g.
-//   import { SelectDatePage } from '../features/search/SelectDatePage';
-//   ...
-//   SelectDatePage,
-import { AccountInformationPage } from '../features/account/AccountInformationPage';
-import { AccountPage } from '../features/account/AccountPage';
-import { AccountQRPage } from '../features/account/AccountQRPage';
-import { AppLicensePage } from '../features/account/AppLicensePage';
-import { NewsPage } from '../features/account/news/NewsPage';
-import { BookingPage } from '../features/booking/BookingPage';
-import { CheckInQrPage } from '../features/booking/CheckInQrPage';
-import { SelectDatePage } from '../features/search/dates/SelectDatePage';
-import { SearchDestinationPage } from '../features/search/destination/SearchDestinationPage';
-import { SelectDestinationAreaPage } from '../features/search/destination/SelectDestinationAreaPage';
-import { SelectDestinationPage } from '../features/search/destination/SelectDestinationPage';
-import { SelectPrefecturePage } from '../features/search/destination/SelectPrefecturePage';
-import { PickupPage } from '../features/search/pickup/PickupPage';
-import { SearchPage } from '../features/search/SearchPage';
-import { SelectNumberOfRoomAndGuestPage } from '../features/search/SelectNumberOfRoomAndGuestPage';
-import { SmokingChoicePage } from '../features/search/SmokingChoicePage';
-import { WebViewPage } from '../features/webview/WebViewPage';
-import { IntroductionPage } from './introduction/IntroductionPage';
+// Every page but the splash loads its module when it is first shown (src/app/router/lazyPage.tsx), so that the
+// start bundle holds only the splash. A feature registers its page by replacing its line, e.g.
+//   SelectDatePage: lazyPage(() => import('../features/search/dates/SelectDatePage'), 'SelectDatePage'),
+// The top page and its four tabs share one module (./top/topPages) and load together.
+import { lazyPage } from './router/lazyPage';
 import type { RoutePages } from './router/routePageTypes';
 import { SplashPage } from './splash/SplashPage';
-import { TopPage } from './top/TopPage';
+
+const topPages = () => import('./top/topPages');
 
 export const routePages: RoutePages = {
   SplashPage,
-  IntroductionPage,
-  WebViewPage,
-  TopPage,
-  SearchPage,
-  BookingPage,
-  PickupPage,
-  AccountPage,
-  AccountInformationPage,
-  AppLicensePage,
-  NewsPage,
-  SearchDestinationPage,
-  SelectDestinationPage,
-  SelectPrefecturePage,
-  SelectDatePage,
-  SelectDestinationAreaPage,
-  SelectNumberOfRoomAndGuestPage,
-  SmokingChoicePage,
-  CheckInQrPage,
-  AccountQRPage,
+  IntroductionPage: lazyPage(() => import('./introduction/IntroductionPage'), 'IntroductionPage'),
+  WebViewPage: lazyPage(() => import('../features/webview/WebViewPage'), 'WebViewPage'),
+  TopPage: lazyPage(topPages, 'TopPage'),
+  SearchPage: lazyPage(topPages, 'SearchPage'),
+  BookingPage: lazyPage(topPages, 'BookingPage'),
+  PickupPage: lazyPage(topPages, 'PickupPage'),
+  AccountPage: lazyPage(topPages, 'AccountPage'),
+  AccountInformationPage: lazyPage(
+    () => import('../features/account/AccountInformationPage'),
+    'AccountInformationPage',
+  ),
+  AppLicensePage: lazyPage(() => import('../features/account/AppLicensePage'), 'AppLicensePage'),
+  NewsPage: lazyPage(() => import('../features/account/news/NewsPage'), 'NewsPage'),
+  SearchDestinationPage: lazyPage(
+    () => import('../features/search/destination/SearchDestinationPage'),
+    'SearchDestinationPage',
+  ),
+  SelectDestinationPage: lazyPage(
+    () => import('../features/search/destination/SelectDestinationPage'),
+    'SelectDestinationPage',
+  ),
+  SelectPrefecturePage: lazyPage(
+    () => import('../features/search/destination/SelectPrefecturePage'),
+    'SelectPrefecturePage',
+  ),
+  SelectDatePage: lazyPage(() => import('../features/search/dates/SelectDatePage'), 'SelectDatePage'),
+  SelectDestinationAreaPage: lazyPage(
+    () => import('../features/search/destination/SelectDestinationAreaPage'),
+    'SelectDestinationAreaPage',
+  ),
+  SelectNumberOfRoomAndGuestPage: lazyPage(
+    () => import('../features/search/SelectNumberOfRoomAndGuestPage'),
+    'SelectNumberOfRoomAndGuestPage',
+  ),
+  SmokingChoicePage: lazyPage(() => import('../features/search/SmokingChoicePage'), 'SmokingChoicePage'),
+  CheckInQrPage: lazyPage(() => import('../features/booking/CheckInQrPage'), 'CheckInQrPage'),
+  AccountQRPage: lazyPage(() => import('../features/account/AccountQRPage'), 'AccountQRPage'),
 };

@@ -1,9 +1,9 @@
 // The screens of the page stacks: the router's routes, the pages of the route page factory, sheets, and the
 // router's error page. Each page is wrapped in an error boundary that reports a render error as not fatal.
-import BottomSheet from '@gorhom/bottom-sheet';
 import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import {
+  Suspense,
   useCallback,
   useContext,
   useEffect,
@@ -23,11 +23,10 @@ import { telemetryProvider } from '../../platform/providers';
 import type { Telemetry } from '../../platform/telemetry/Telemetry';
 import { ErrorPage } from '../dialogs/ErrorPage';
 import { FrameworkErrorReporterContext } from '../startup/FrameworkErrorReporter';
-import { ToastHostView } from '../dialogs/toasts';
 import { AppColors } from '../ui/colors';
-import { SheetCloseContext } from '../ui/SheetAppBar';
 import { AppRoutePages } from './AppRoutePages';
 import type { EntryParams } from './AppRouter';
+import { lazyPage } from './lazyPage';
 import { doNothingAsync, nestedSheetScreen, type RoutePageEntry, type SheetEntry } from './navigation';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { useRoutePages, type RoutePages } from './routePageTypes';
@@ -75,7 +74,8 @@ export function GuardedPage({ children }: { children: ReactNode }) {
   const report = given ?? ((error: unknown) => void telemetry.recordFrameworkError(error).catch(() => undefined));
   return (
     <RouteErrorBoundary report={report} fallback={<RouteErrorPage />}>
-      {children}
+      {/* An empty page while the page's module loads. */}
+      <Suspense fallback={<View style={styles.loadingPage} />}>{children}</Suspense>
     </RouteErrorBoundary>
   );
 }
@@ -139,6 +139,9 @@ export function NotFoundScreen({ route }: ScreenProps) {
   return <RouteErrorPage />;
 }
 
+// The sheet and its gesture and animation libraries load when the first sheet opens.
+export const RouteSheetHost = lazyPage(() => import('./RouteSheetHost'), 'RouteSheetHost');
+
 const SheetStack = createStackNavigator<{ routePage: EntryParams; [nestedSheetScreen]: EntryParams }>();
 
 /** The sheet's own page stack; the pages inside the sheet push onto it. */
@@ -179,24 +182,11 @@ export function RouteSheetScreen({ navigation, route }: ScreenProps) {
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={close}
       />
-      <BottomSheet
-        index={0}
-        snapPoints={[sheetHeight]}
-        enableDynamicSizing={false}
-        enablePanDownToClose
-        onClose={close}
-        handleComponent={null}
-        backgroundStyle={styles.sheetBackground}
-        style={styles.sheet}
-      >
-        <SheetCloseContext.Provider value={close}>
-          <ToastHostView>
-            <View style={[styles.sheetBody, { height: sheetHeight }]} testID="route-sheet-body">
-              <SheetNavigator entry={firstPage} />
-            </View>
-          </ToastHostView>
-        </SheetCloseContext.Provider>
-      </BottomSheet>
+      <GuardedPage>
+        <RouteSheetHost height={sheetHeight} close={close}>
+          <SheetNavigator entry={firstPage} />
+        </RouteSheetHost>
+      </GuardedPage>
     </View>
   );
 }
@@ -219,10 +209,8 @@ export const dialogScreenOptions = {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  loadingPage: { flex: 1 },
   // The sheet's barrier: black at 12 % (#1F000000).
   barrier: { backgroundColor: '#0000001F' },
-  sheet: { overflow: 'hidden', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
-  sheetBackground: { backgroundColor: AppColors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
-  sheetBody: { overflow: 'hidden', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   sheetCard: { backgroundColor: AppColors.white },
 });

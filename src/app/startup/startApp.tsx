@@ -1,7 +1,6 @@
 // The program's entry and its start-up sequence. Each step completes before the next begins; a step that throws
 // stops the sequence there, and the error reaches the entry's handler as a fatal report.
 import type { ReactElement } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { cookieManagerProvider } from '../../features/webview/CookieService';
@@ -17,6 +16,7 @@ import { registerAppAdapters } from '../stores/accountStateAdapters';
 import { boxAdapterRegistry, type BoxAdapterRegistry } from '../stores/box/BoxAdapterRegistry';
 import { secureStorageProvider, sharedPreferencesProvider } from '../stores/providers';
 import { FrameworkErrorReporterContext, type FrameworkErrorReporter } from './FrameworkErrorReporter';
+import { GestureHandlerRootView } from './GestureRoot';
 import { rootSlot } from './rootHost';
 
 /** What the start-up works with; the device's own unless a test gives fakes. */

@@ -94,10 +94,10 @@ export function ClubCardMemberBadge({ clubMemberId }: Readonly<{ clubMemberId: s
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
       >
-        <View style={[styles.measure, { maxWidth }]} onLayout={measure('tag')}>
+        <View style={[styles.measure, { maxWidth }]} onLayout={measure('tag')} testID="club-card-badge-measure-tag">
           <AppText text={t.appAccountMemberCard} style={textOrange13Regular} maxLines={1} />
         </View>
-        <View style={[styles.measure, { maxWidth }]} onLayout={measure('id')}>
+        <View style={[styles.measure, { maxWidth }]} onLayout={measure('id')} testID="club-card-badge-measure-id">
           <AppText text={clubMemberId} style={textDark15Regular} maxLines={1} />
         </View>
       </View>

@@ -1,8 +1,10 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { Routes } from '../../app/router/Routes';
 import type { WebViewArgs } from '../../app/router/WebViewArgs';
+import { firstLaunchCleanupProvider } from '../../app/startup/firstLaunchCleanup';
 import { topNotifierProvider } from '../../app/top/TopNotifier';
+import { tapThrottleOf } from '../../app/ui/TapThrottle';
 import { AsyncValue, type ProviderContainer } from '../../lib/providers';
 import { apiBaseUrlProvider } from '../../network/HttpClientFactory';
 import { FakeDeviceLocales } from '../../platform/deviceLocales/FakeDeviceLocales';
@@ -29,7 +31,11 @@ describe('AccountPage', () => {
     shell = renderInShell(<AccountPage />, {
       standIns: true,
       fakes,
-      overrides: [apiBaseUrlProvider.overrideWithValue(`${chain().origin}/api`)],
+      overrides: [
+        apiBaseUrlProvider.overrideWithValue(`${chain().origin}/api`),
+        // The stored tokens are this installation's own.
+        firstLaunchCleanupProvider.overrideWithValue(Promise.resolve()),
+      ],
     });
     container = shell.providerContainer;
     push = jest.spyOn(shell.router, 'push');
@@ -38,6 +44,17 @@ describe('AccountPage', () => {
   const state = () => AsyncValue.valueOf(container.read(accountPageNotifierProvider))!;
   const detailRequests = () => chain().requestsTo('GET', '/api/memberships/detail').length;
   const pushedArgs = (call = -1) => push.mock.calls.at(call)?.[1] as WebViewArgs;
+
+  /** A press once every tap throttle is free again, as a user's tap a moment later would be. */
+  async function press(testID: string) {
+    const kinds = ['filled', 'outlined', 'text', 'inkWell'] as const;
+    while (kinds.some((kind) => tapThrottleOf(kind).isBusy)) {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    }
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(testID));
+    });
+  }
 
   async function selectTab(index: number) {
     await act(async () => {
@@ -74,21 +91,18 @@ describe('AccountPage', () => {
     await act(async () => {
       await container.read(accountPageNotifierProvider.notifier).logout();
     });
-    expect(await screen.findByTestId('guest-account-view')).toBeTruthy();
-    expect(screen.getAllByTestId('alert-dialog')).toHaveLength(1);
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('alert-dialog-action'));
-    });
+    expect(AsyncValue.valueOf(state().accountManagementModel)).toBeUndefined();
+    expect(await screen.findAllByTestId('alert-dialog')).toHaveLength(1);
+    await press('alert-dialog-action');
     await waitFor(() => expect(state().errorDialogState.kind).toBe('data'));
-    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('alert-dialog')).toBeNull());
+    expect(screen.getByTestId('guest-account-view')).toBeTruthy();
   });
 
   test('the sleep-check page opens after the frame, unlocks on pop, and its close reloads the tab', async () => {
     await renderPage({ language: 'ja-JP', version: '1.2.3' });
     await screen.findByTestId('member-account-view');
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('sleep-check-banner'));
-    });
+    await press('sleep-check-banner');
     await waitFor(() => expect(push).toHaveBeenCalledWith(Routes.webView.path, expect.anything()));
     expect(pushedArgs().url).toBe(`${chain().origin}/qel/sleep_project`);
     expect(state().isUiTouchable).toBe(false);
@@ -96,9 +110,9 @@ describe('AccountPage', () => {
     await act(async () => {
       await onClosed();
     });
+    await act(async () => shell.router.pop());
     expect(await screen.findByTestId('member-account-view')).toBeTruthy();
     expect(screen.getByText('Ver 1.2.3')).toBeTruthy();
-    await act(async () => shell.router.pop());
     await waitFor(() => expect(state().isUiTouchable).toBe(true));
   });
 
@@ -107,9 +121,7 @@ describe('AccountPage', () => {
     await renderPage({ language: 'ja-JP' });
     await screen.findByTestId('member-account-view');
     const unlock = jest.spyOn(container.read(accountPageNotifierProvider.notifier), 'unlockUi');
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('sleep-check-banner'));
-    });
+    await press('sleep-check-banner');
     expect(await screen.findByTestId('alert-dialog')).toBeTruthy();
     await waitFor(() => expect(state().isUiTouchable).toBe(true));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
@@ -120,10 +132,9 @@ describe('AccountPage', () => {
   test('the retry of the error page loads again', async () => {
     chain().script('GET', '/api/memberships/detail', { status: 500 });
     await renderPage();
-    const error = await screen.findByTestId('account-error');
-    await act(async () => {
-      fireEvent.press(within(error).getByTestId('error-page-retry'));
-    });
+    expect(await screen.findByTestId('account-error')).toBeTruthy();
+    expect(await screen.findByTestId('error-page-retry')).toBeTruthy();
+    await press('error-page-retry');
     expect(await screen.findByTestId('member-account-view')).toBeTruthy();
   });
 });

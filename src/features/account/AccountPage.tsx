@@ -17,7 +17,7 @@ import { NetworkExceptions } from '../../network/NetworkExceptions';
 import { accountPageNotifierProvider } from './AccountPageNotifier';
 import { AccountPageSkeleton } from './AccountPageSkeleton';
 import type { AccountPageState } from './AccountPageState';
-import { GuestAccountView, MemberAccountView } from './accountViews';
+import { GuestAccountView, MemberAccountView } from './AccountViews';
 
 /** The top page's tab index of the account tab. */
 export const ACCOUNT_TAB_INDEX = 3;

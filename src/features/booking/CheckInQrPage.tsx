@@ -34,13 +34,9 @@ export function CheckInQrPage({ qrBytes }: CheckInQrPageProps) {
         <View style={styles.gap24} />
         <AppText text={t.appBookingCheckinQRDescript} style={textDark15Regular} textAlign="center" />
         <View style={styles.gap24} />
-        <OutlinedAppButton
-          label={t.appBookingBack}
-          onPressed={close}
-          fullWidth
-          style={styles.back}
-          testID="check-in-qr-back"
-        />
+        <View style={styles.back}>
+          <OutlinedAppButton label={t.appBookingBack} onPressed={close} fullWidth testID="check-in-qr-back" />
+        </View>
         <View style={styles.end} />
       </ScrollView>
     </View>
@@ -54,6 +50,6 @@ const styles = StyleSheet.create({
   gap8: { height: 8 },
   gap24: { height: 24 },
   gap32: { height: 32 },
-  back: { alignSelf: 'stretch', marginHorizontal: 16 },
+  back: { alignSelf: 'stretch', paddingHorizontal: 16 },
   end: { height: 150 },
 });

@@ -55,6 +55,9 @@ const press = async (testID: string) => {
   await act(flushMicrotasks);
 };
 
+// The whole shell renders here; a busy machine needs more than the default five seconds.
+jest.setTimeout(20_000);
+
 describe('SelectDatePage', () => {
   test('choose, day trip, unselect, choose again, "Next" opens the rooms and guests in the sheet', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

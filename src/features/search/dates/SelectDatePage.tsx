@@ -101,12 +101,30 @@ function DateSelection({ fallbackDay }: { fallbackDay: CalendarDay }) {
   const value = state.kind === 'data' ? state.value : undefined;
   const selection = value?.selectDateState;
 
+  // The remembered offset is applied once the scroll view and its content both have their sizes, and again on
+  // the next frames until the view stands there: while the sheet opens, a jump can still stop at the top.
+  const sizes = useRef({ content: 0, viewport: 0 });
+  const dragged = useRef(false);
   const jumpToRememberedOffset = useCallback(() => {
-    if (jumped.current || scrollView.current === null) return;
+    if (jumped.current || scrollView.current === null || sizes.current.content <= 0 || sizes.current.viewport <= 0) {
+      return;
+    }
     jumped.current = true;
     const remembered = read(calendarScrollOffsetProvider);
-    const offset = remembered.kind === 'data' ? remembered.value : 0;
-    scrollView.current.scrollTo({ y: offset, animated: false });
+    const target = remembered.kind === 'data' ? remembered.value : 0;
+    let frames = 0;
+    const jump = () => {
+      const view = scrollView.current;
+      if (view === null || dragged.current) return;
+      view.scrollTo({ y: target, animated: false });
+      frames += 1;
+      if (target > 0 && frames < 30) {
+        requestAnimationFrame(() => {
+          if (Math.abs(scrollOffset.current - target) > 1) jump();
+        });
+      }
+    };
+    jump();
   }, [read]);
 
   const cellOf = useCallback(
@@ -133,11 +151,18 @@ function DateSelection({ fallbackDay }: { fallbackDay: CalendarDay }) {
 
   const onNext = async () => {
     await notifier.confirmDates();
-    void pushRoutePage(context, Routes.selectNumberOfRoomAndGuest);
+    // Measured as the page stands, before the next page covers it (a covered page may no longer be laid out).
     const offsetNow = scrollOffset.current;
-    keyedHeader.current?.measureInWindow((_x, y) => {
-      read(calendarScrollOffsetProvider.notifier).setOffset(offsetNow + y - KEYED_HEADER_TOP * scale);
+    const header = keyedHeader.current;
+    const headerTop = new Promise<number | undefined>((resolve) => {
+      if (header === null) resolve(undefined);
+      else header.measureInWindow((_x, y) => resolve(y));
     });
+    void pushRoutePage(context, Routes.selectNumberOfRoomAndGuest);
+    const top = await headerTop;
+    if (top !== undefined) {
+      read(calendarScrollOffsetProvider.notifier).setOffset(offsetNow + top - KEYED_HEADER_TOP * scale);
+    }
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -150,9 +175,17 @@ function DateSelection({ fallbackDay }: { fallbackDay: CalendarDay }) {
         ref={scrollView}
         testID="select-date-scroll"
         onScroll={onScroll}
+        onScrollBeginDrag={() => {
+          dragged.current = true;
+        }}
         scrollEventThrottle={16}
         onContentSizeChange={(_w, contentHeight) => {
-          if (contentHeight > 0) jumpToRememberedOffset();
+          sizes.current.content = contentHeight;
+          jumpToRememberedOffset();
+        }}
+        onLayout={(event) => {
+          sizes.current.viewport = event.nativeEvent.layout.height;
+          jumpToRememberedOffset();
         }}
       >
         <View style={styles.header}>

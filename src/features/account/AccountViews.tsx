@@ -15,7 +15,7 @@ import {
   GuestLoginPanel,
   LegalSection,
   SleepCheckBanner,
-} from './accountPanels';
+} from './AccountPanels';
 import type { AccountManagementModel } from './models/AccountManagementModel';
 import { PointsPanel } from './PointsPanel';
 

@@ -1,0 +1,47 @@
+// The bottom sheet of a sheet route, with its close action and toast host. A module of its own: the sheet
+// library and the animation library under it load with the first sheet, not at start.
+import BottomSheet from '@gorhom/bottom-sheet';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ToastHostView } from '../dialogs/toasts';
+import { AppColors } from '../ui/colors';
+import { SheetCloseContext } from '../ui/SheetAppBar';
+
+export type RouteSheetHostProps = Readonly<{
+  /** The sheet's height. */
+  height: number;
+  /** Closes the whole sheet. */
+  close: () => void;
+  /** The sheet's page stack. */
+  children: ReactNode;
+}>;
+
+export function RouteSheetHost({ height, close, children }: RouteSheetHostProps) {
+  return (
+    <BottomSheet
+      index={0}
+      snapPoints={[height]}
+      enableDynamicSizing={false}
+      enablePanDownToClose
+      onClose={close}
+      handleComponent={null}
+      backgroundStyle={styles.sheetBackground}
+      style={styles.sheet}
+    >
+      <SheetCloseContext.Provider value={close}>
+        <ToastHostView>
+          <View style={[styles.sheetBody, { height }]} testID="route-sheet-body">
+            {children}
+          </View>
+        </ToastHostView>
+      </SheetCloseContext.Provider>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { overflow: 'hidden', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  sheetBackground: { backgroundColor: AppColors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  sheetBody: { overflow: 'hidden', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+});

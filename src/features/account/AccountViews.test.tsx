@@ -1,0 +1,265 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { Routes } from '../../app/router/Routes';
+import { firstLaunchCleanupProvider } from '../../app/startup/firstLaunchCleanup';
+import type { WebViewArgs } from '../../app/router/WebViewArgs';
+import { tapThrottleOf } from '../../app/ui/TapThrottle';
+import { Urls } from '../../app/flavors/Urls';
+import type { LanguageTag } from '../../l10n';
+import { FakeDeviceLocales } from '../../platform/deviceLocales/FakeDeviceLocales';
+import { renderInShell, type InShellResult } from '../../../test/appShell';
+import { createFakes } from '../../../test/test-utils';
+import { isClubCardBadgeTwoLines, MemberGreetingText, AccountHeader } from './AccountHeader';
+import { AccountPageState } from './AccountPageState';
+import { AccountMenu, CouponSummaryPanel } from './AccountPanels';
+import { GuestAccountView, MemberAccountView } from './AccountViews';
+import { AccountManagementModel } from './models/AccountManagementModel';
+import { MemberShip } from './models/MemberShip';
+
+const memberShip = (clubMemberId: string) =>
+  new MemberShip({
+    firstName: 'Taro',
+    lastName: 'Yamada',
+    firstNameKana: '',
+    lastNameKana: '',
+    gender: '',
+    birthday: '',
+    email: '',
+    phone: '',
+    countryName: '',
+    postalCode: undefined,
+    prefectureOrState: undefined,
+    streetAddress: undefined,
+    buildingNameAndNumber: undefined,
+    isJapan: true,
+    clubMemberId,
+  });
+const model = (clubMemberId: string, couponCount: number | undefined = 2) =>
+  new AccountManagementModel({ memberShip: memberShip(clubMemberId), pointCount: 13, couponCount });
+
+const CARD = 'C00012345';
+let shell: InShellResult;
+
+function show(ui: ReactElement, language = 'en-US') {
+  shell = renderInShell(ui, {
+    standIns: true,
+    fakes: createFakes({ deviceLocales: new FakeDeviceLocales([language]) }),
+    // The tokens a test stores are this installation's own.
+    overrides: [firstLaunchCleanupProvider.overrideWithValue(Promise.resolve())],
+  });
+  return shell;
+}
+
+async function throttlesFree() {
+  const kinds = ['filled', 'outlined', 'text', 'inkWell'] as const;
+  while (kinds.some((kind) => tapThrottleOf(kind).isBusy)) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  }
+}
+
+async function press(testID: string) {
+  await throttlesFree();
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+}
+
+const has = (testID: string) => screen.queryByTestId(testID) !== null;
+
+describe('the guest view', () => {
+  test('shows the welcome, the login panel, the hotel menu and the legal section, and nothing of members', () => {
+    show(<GuestAccountView state={new AccountPageState({ appVersionText: '1.0.0' })} />);
+    expect(screen.getByText('Welcome')).toBeTruthy();
+    expect(['guest-login-panel', 'about-hotels-menu', 'legal-section'].map(has)).toEqual([true, true, true]);
+    expect(['coupon-summary', 'account-menu', 'club-card-promotion', 'points-panel'].map(has)).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
+    expect(screen.getByText('Ver 1.0.0')).toBeTruthy();
+  });
+
+  test('"Log in" opens the site login page and waits for it', async () => {
+    show(<GuestAccountView state={new AccountPageState()} />);
+    const push = jest.spyOn(shell.router, 'push');
+    await press('account-login');
+    expect(push).toHaveBeenCalledWith(Routes.webView.path, expect.objectContaining({ url: Urls.toUrl(Urls.login) }));
+  });
+});
+
+describe('the greeting', () => {
+  test.each<[LanguageTag, string, readonly string[]]>([
+    ['en', 'en-US', ['Hello, ', 'Taro Yamada']],
+    ['ja', 'ja-JP', ['Yamada Taro', 'さま']],
+    ['ko', 'ko-KR', ['Yamada Taro', ' 고객님']],
+    ['zh-Hans', 'zh-Hans-CN', ['Yamada Taro', ', 您好']],
+    ['zh-Hant', 'zh-Hant-TW', ['Yamada Taro', ', 您好']],
+  ])('in %s reads %j', (tag, language, parts) => {
+    show(<MemberGreetingText tag={tag} firstName="Taro" lastName="Yamada" />, language);
+    const texts = screen
+      .getByTestId('account-member-greeting')
+      .findAll((node) => typeof node.props.children === 'string' && (node.type as unknown) === 'Text')
+      .map((node) => node.props.children as string);
+    expect(texts).toEqual(parts);
+  });
+
+  test('follows the screen language, not a given preference', () => {
+    show(<AccountHeader memberShip={memberShip('')} />, 'ja-JP');
+    expect(screen.getByText('Yamada Taro')).toBeTruthy();
+    expect(screen.getByText('さま')).toBeTruthy();
+  });
+});
+
+describe('the club card badge', () => {
+  test.each([
+    // screen width, tag width, id width, two lines
+    [390, 180, 158, false], // 351 > 350
+    [390, 180, 159, true], // 351 is not larger than 351
+    [390.9, 180, 159, true], // the width is floored first
+    [320, 180, 60, false],
+    [320, 180, 100, true],
+  ])('on a %p wide screen with a %p tag and a %p id: two lines %p', (screen, tag, id, two) => {
+    expect(isClubCardBadgeTwoLines(screen, tag, id)).toBe(two);
+  });
+
+  const layout = (testID: string, width: number) =>
+    fireEvent(screen.getByTestId(testID, { includeHiddenElements: true }), 'layout', {
+      nativeEvent: { layout: { width, height: 20, x: 0, y: 0 } },
+    });
+
+  test.each([
+    [100, 'club-card-badge-one-row'],
+    // The test renderer's screen is 750 wide: 675 are available.
+    [700, 'club-card-badge-two-lines'],
+  ])('an id measured %p wide gives %s', (idWidth, shown) => {
+    show(<AccountHeader memberShip={memberShip(CARD)} />);
+    expect(has('club-card-badge-one-row')).toBe(true);
+    act(() => {
+      layout('club-card-badge-measure-tag', 180);
+      layout('club-card-badge-measure-id', idWidth);
+    });
+    expect(has(shown)).toBe(true);
+    expect(screen.getByTestId('club-card-id')).toHaveTextContent(CARD);
+  });
+
+  test('a web member has no card button and no badge', () => {
+    show(<AccountHeader memberShip={memberShip('')} />);
+    expect([has('account-membership-card'), has('club-card-badge')]).toEqual([false, false]);
+    expect(screen.getByText('Taro Yamada')).toBeTruthy();
+  });
+});
+
+describe('the coupon summary', () => {
+  test.each([
+    [undefined, '0Coupon', true],
+    [0, '0Coupon', false],
+    [1, '1Coupon', true],
+    [5, '5Coupons', true],
+  ])('%p coupons read %p, "See All" shown: %p', (count, text, seeAll) => {
+    show(
+      <CouponSummaryPanel
+        model={new AccountManagementModel({ memberShip: memberShip(CARD), pointCount: 0, couponCount: count })}
+      />,
+    );
+    expect(screen.getByTestId('coupon-count')).toHaveTextContent(text);
+    expect(has('coupon-see-all')).toBe(seeAll);
+  });
+});
+
+describe('the account menu', () => {
+  const common = [
+    'My Reservations',
+    'Update Member Information',
+    'Change Email Address',
+    'Change Password',
+    'Review Registered Credit Card Information',
+    'Newsletter Options',
+    'Coupon List',
+    'Log Out',
+    'Account Deletion',
+  ];
+  const rowTexts = () =>
+    screen
+      .getByTestId('account-menu')
+      .findAll((node) => typeof node.props.testID === 'string' && node.props.testID.startsWith('account-menu-'))
+      .filter((node) => (node.type as unknown) === 'View')
+      .map((node) => node.props.testID as string);
+
+  test.each([
+    [true, [...common.slice(0, 4), 'Link Your Club Card', ...common.slice(4)]],
+    [false, [...common, 'Cancel Club Card Membership']],
+  ])('for a web member (%p) has the rows %j', (isWebMember, rows) => {
+    show(<AccountMenu onLogout={async () => {}} isWebMember={isWebMember} />);
+    for (const row of rows) expect(screen.getByText(row)).toBeTruthy();
+    expect(screen.queryByText(isWebMember ? 'Cancel Club Card Membership' : 'Link Your Club Card')).toBeNull();
+    expect(new Set(rowTexts()).size).toBe(rows.length);
+  });
+
+  test('"Cancel" in the log-out dialog does nothing; "Log Out" logs out and closes it', async () => {
+    const onLogout = jest.fn(async () => {});
+    show(<AccountMenu onLogout={onLogout} isWebMember={false} />);
+    await press('account-menu-logout');
+    expect(await screen.findByText('Would you like to log out?')).toBeTruthy();
+    expect(screen.getByText('Please Log in Again to View Your Reservations.')).toBeTruthy();
+    await press('confirm-dialog-cancel');
+    await waitFor(() => expect(has('confirm-dialog')).toBe(false));
+    expect(onLogout).not.toHaveBeenCalled();
+    await press('account-menu-logout');
+    await screen.findByTestId('confirm-dialog');
+    await press('confirm-dialog-confirm');
+    await waitFor(() => expect(has('confirm-dialog')).toBe(false));
+    expect(onLogout).toHaveBeenCalledTimes(1);
+  });
+
+  test('the deletion page signs out when it closes', async () => {
+    show(<AccountMenu onLogout={async () => {}} isWebMember={false} />);
+    await shell.fakes.secureStore.write('accessToken', 'a');
+    await shell.fakes.secureStore.write('accessRefresh', 'r');
+    const push = jest.spyOn(shell.router, 'push');
+    await press('account-menu-delete-account');
+    const args = push.mock.calls.at(-1)?.[1] as WebViewArgs;
+    expect(args.url).toBe(Urls.toUrl(Urls.deleteAccount));
+    expect(await shell.fakes.secureStore.read('accessToken')).toBe('a');
+    await act(async () => {
+      await args.onClosed?.();
+    });
+    expect(await shell.fakes.secureStore.read('accessToken')).toBeNull();
+    expect(await shell.fakes.secureStore.read('accessRefresh')).toBeNull();
+  });
+
+  test('two row taps within 800 ms open one page, and the plain rows give no close callback', async () => {
+    show(<AccountMenu onLogout={async () => {}} isWebMember />);
+    const push = jest.spyOn(shell.router, 'push');
+    await throttlesFree();
+    act(() => {
+      fireEvent.press(screen.getByTestId('account-menu-reservations'));
+      fireEvent.press(screen.getByTestId('account-menu-payment'));
+    });
+    expect(push).toHaveBeenCalledTimes(1);
+    const args = push.mock.calls[0]?.[1] as WebViewArgs;
+    expect([args.url, args.onClosed]).toEqual([Urls.toUrl(Urls.reservation), undefined]);
+  });
+});
+
+describe('the member view', () => {
+  test.each([
+    [CARD, 'ja-JP', true],
+    [CARD, 'en-US', false],
+    ['', 'ja-JP', false],
+  ])('member %p on a %s screen sees the sleep-check banner: %p', (id, language, banner) => {
+    show(<MemberAccountView model={model(id)} />, language);
+    expect(has('sleep-check-banner')).toBe(banner);
+  });
+
+  test.each([
+    ['', ['club-card-promotion'], ['points-panel', 'club-card-badge']],
+    [CARD, ['points-panel', 'club-card-badge', 'account-membership-card'], ['club-card-promotion']],
+  ])('member %p sees %j and not %j', (id, shown, absent) => {
+    show(<MemberAccountView model={model(id)} />);
+    expect(shown.map(has)).toEqual(shown.map(() => true));
+    expect(absent.map(has)).toEqual(absent.map(() => false));
+    expect(['coupon-summary', 'account-menu', 'about-hotels-menu', 'legal-section'].every(has)).toBe(true);
+  });
+});
