@@ -96,11 +96,14 @@ test('the card sheet, a menu page, the information and licence pages, and the lo
   await expect(sheet.getByTestId('club-card-qr')).toBeVisible();
   await expect(sheet.getByText('C00012345')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/card-sheet.png` });
-  await page.getByTestId('sheet-barrier').click({ position: { x: 20, y: 20 } });
+  await page.getByTestId('sheet-app-bar-close').click();
   await expect(page.getByTestId('account-qr-page')).toHaveCount(0);
+  await expect(page.getByTestId('route-sheet')).toHaveCount(0);
 
   await view.getByTestId('account-menu-reservations').click();
-  await expect(frame(page).getByText('My page: /eng/mypage/reservation')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/reservations-tap.png` });
+  await expect(page.getByTestId('web-view-page')).toBeVisible();
+  await expect(frame(page).getByText(/^My page: .*\/mypage\/reservation$/)).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/reservations-page.png` });
   await closeWebPage(page);
 

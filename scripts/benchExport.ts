@@ -61,6 +61,12 @@ export function bundleFiles(exportDir: string, platform: string, ending: string)
     .map((name) => join(dir, name));
 }
 
+/** The JavaScript files that the export's page loads at start (its script tags); the others load when needed. */
+export function startFiles(exportDir: string): string[] {
+  const html = readFileSync(join(exportDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((match) => join(exportDir, match[1]!));
+}
+
 export function sizes(files: readonly string[]): { raw: number; gzip: number } {
   let raw = 0;
   let gzip = 0;

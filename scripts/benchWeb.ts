@@ -6,7 +6,7 @@ import { execFileSync } from 'node:child_process';
 import { chromium, type Browser } from '@playwright/test';
 
 import { startStaticServer } from '../tools/fake-chain/staticServer';
-import { bundleFiles, exportBoth, ratio, sizes, type Exports } from './benchExport';
+import { bundleFiles, exportBoth, ratio, sizes, startFiles, type Exports } from './benchExport';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 // Away from the ports of the browser tests and the development servers.
@@ -87,8 +87,10 @@ const median = (values: readonly number[]): number => {
 
 /** The line of ratios for two web exports. */
 export async function compareWeb(exports: Exports): Promise<string> {
-  const app = sizes(bundleFiles(exports.app, 'web', '.js'));
-  const bare = sizes(bundleFiles(exports.bare, 'web', '.js'));
+  const app = sizes(startFiles(exports.app));
+  const bare = sizes(startFiles(exports.bare));
+  const appAll = sizes(bundleFiles(exports.app, 'web', '.js'));
+  const bareAll = sizes(bundleFiles(exports.bare, 'web', '.js'));
   const appServer = await startStaticServer(exports.app, APP_PORT);
   const bareServer = await startStaticServer(exports.bare, BARE_PORT);
   const browser = await chromium.launch({
@@ -125,7 +127,8 @@ export async function compareWeb(exports: Exports): Promise<string> {
   const firstContent = ratio(median(appRuns.map((r) => r.firstContent)), median(bareRuns.map((r) => r.firstContent)));
   const heap = ratio(median(appRuns.map((r) => r.heap)), median(bareRuns.map((r) => r.heap)));
   return (
-    `web vs bare app: JavaScript raw ${ratio(app.raw, bare.raw)}, gzip ${ratio(app.gzip, bare.gzip)}; ` +
+    `web vs bare app: JavaScript at start raw ${ratio(app.raw, bare.raw)}, gzip ${ratio(app.gzip, bare.gzip)} ` +
+    `(all files raw ${ratio(appAll.raw, bareAll.raw)}, gzip ${ratio(appAll.gzip, bareAll.gzip)}); ` +
     `first content ${firstContent} (median of ${RUNS} alternating runs); JS heap after load ${heap}`
   );
 }

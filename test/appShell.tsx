@@ -8,7 +8,6 @@ import { AppRoot } from '../src/app/AppRoot';
 import { MainApp } from '../src/app/MainApp';
 import { AppRouter } from '../src/app/router/AppRouter';
 import { preloadPages } from '../src/app/router/lazyPage';
-import { RouteSheetHost } from '../src/app/router/routeScreens';
 import { routerProvider, splashStartPathProvider } from '../src/app/router/routerProvider';
 import type { RoutePages } from '../src/app/router/routePageTypes';
 import { useViewContext, type ViewContext } from '../src/app/router/ViewContext';
@@ -21,7 +20,7 @@ import { renderWithProviders, type RenderWithProvidersOptions, type RenderWithPr
 
 // The app loads its pages and the sheet when they are first shown; the tests load them first, so that they draw
 // at once as a test expects.
-beforeAll(() => Promise.all([preloadPages(appRoutePages), RouteSheetHost.preload()]));
+beforeAll(() => preloadPages(appRoutePages));
 
 export interface AppShellOptions extends Omit<RenderWithProvidersOptions, 'withNavigation'> {
   /** Where the router starts; "/" unless given. */

@@ -4,7 +4,9 @@
 // Every page but the splash loads its module when it is first shown (src/app/router/lazyPage.tsx), so that the
 // start bundle holds only the splash. A feature registers its page by replacing its line, e.g.
 //   SelectDatePage: lazyPage(() => import('../features/search/dates/SelectDatePage'), 'SelectDatePage'),
-// The top page and its four tabs share one module (./top/topPages) and load together.
+// The top page, its four tabs and the bottom sheet of sheet routes share one module (./top/topPages) and load
+// together: the bundler would put a library that two lazily loaded files share (here the animation library) into
+// the start bundle.
 import { lazyPage } from './router/lazyPage';
 import type { RoutePages } from './router/routePageTypes';
 import { SplashPage } from './splash/SplashPage';
@@ -50,4 +52,5 @@ export const routePages: RoutePages = {
   SmokingChoicePage: lazyPage(() => import('../features/search/SmokingChoicePage'), 'SmokingChoicePage'),
   CheckInQrPage: lazyPage(() => import('../features/booking/CheckInQrPage'), 'CheckInQrPage'),
   AccountQRPage: lazyPage(() => import('../features/account/AccountQRPage'), 'AccountQRPage'),
+  RouteSheetHost: lazyPage(topPages, 'RouteSheetHost'),
 };

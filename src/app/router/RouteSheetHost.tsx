@@ -1,21 +1,12 @@
-// The bottom sheet of a sheet route, with its close action and toast host. A module of its own: the sheet
-// library and the animation library under it load with the first sheet, not at start.
+// The bottom sheet of a sheet route, with its close action and toast host. The router takes it from the route
+// table, so that the app can load the sheet library (and the animation library under it) lazily.
 import BottomSheet from '@gorhom/bottom-sheet';
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ToastHostView } from '../dialogs/toasts';
 import { AppColors } from '../ui/colors';
 import { SheetCloseContext } from '../ui/SheetAppBar';
-
-export type RouteSheetHostProps = Readonly<{
-  /** The sheet's height. */
-  height: number;
-  /** Closes the whole sheet. */
-  close: () => void;
-  /** The sheet's page stack. */
-  children: ReactNode;
-}>;
+import type { RouteSheetHostProps } from './routePageTypes';
 
 export function RouteSheetHost({ height, close, children }: RouteSheetHostProps) {
   return (

@@ -1,9 +1,18 @@
 // The pages the router and the route page factory show, as the app's composition (src/app/routePages.tsx) hands
 // them in. The router knows them only through this table, so no feature page is imported by the router.
-import { createContext, useContext, type ComponentType } from 'react';
+import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
 
 import type { QelWebAuth } from '../../features/webview/QelWebAuth';
 import type { AreaModel, PrefectureModel } from '../../features/search/models/PrefectureModel';
+
+export type RouteSheetHostProps = Readonly<{
+  /** The sheet's height. */
+  height: number;
+  /** Closes the whole sheet. */
+  close: () => void;
+  /** The sheet's page stack. */
+  children: ReactNode;
+}>;
 
 export interface WebViewPageProps {
   readonly url: string;
@@ -53,6 +62,11 @@ export interface RoutePages {
   readonly SmokingChoicePage: ComponentType;
   readonly CheckInQrPage: ComponentType<CheckInQrPageProps>;
   readonly AccountQRPage: ComponentType<AccountQRPageProps>;
+  /**
+   * The bottom sheet of the sheet routes (./RouteSheetHost). In the table so that the app can load it lazily in
+   * one file with the pages that share its animation library.
+   */
+  readonly RouteSheetHost: ComponentType<RouteSheetHostProps>;
 }
 
 export type RoutePageName = keyof RoutePages;

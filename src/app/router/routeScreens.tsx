@@ -26,7 +26,6 @@ import { FrameworkErrorReporterContext } from '../startup/FrameworkErrorReporter
 import { AppColors } from '../ui/colors';
 import { AppRoutePages } from './AppRoutePages';
 import type { EntryParams } from './AppRouter';
-import { lazyPage } from './lazyPage';
 import { doNothingAsync, nestedSheetScreen, type RoutePageEntry, type SheetEntry } from './navigation';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { useRoutePages, type RoutePages } from './routePageTypes';
@@ -139,9 +138,6 @@ export function NotFoundScreen({ route }: ScreenProps) {
   return <RouteErrorPage />;
 }
 
-// The sheet and its gesture and animation libraries load when the first sheet opens.
-export const RouteSheetHost = lazyPage(() => import('./RouteSheetHost'), 'RouteSheetHost');
-
 const SheetStack = createStackNavigator<{ routePage: EntryParams; [nestedSheetScreen]: EntryParams }>();
 
 /** The sheet's own page stack; the pages inside the sheet push onto it. */
@@ -159,6 +155,7 @@ export function RouteSheetScreen({ navigation, route }: ScreenProps) {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const router = useContext(AppRouterContext);
+  const { RouteSheetHost } = useRoutePages();
   const [entry] = useState(() => route.params?.entry);
   const [firstPage] = useState(() => {
     const value = router?.entryOf(route.params) as SheetEntry | undefined;

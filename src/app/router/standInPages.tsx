@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../ui/AppText';
 import type { RoutePages, WebViewPageProps } from './routePageTypes';
+import { RouteSheetHost } from './RouteSheetHost';
 import type { RouteName } from './Routes';
 
 /** An empty page with the testID "page-" and the route's name. */
@@ -46,6 +47,8 @@ export function standInRoutePages(): RoutePages {
     SmokingChoicePage: standIn('smorkingChoice'),
     CheckInQrPage: standIn('checkInQR'),
     AccountQRPage: standIn('accountQR'),
+    // The real sheet: a sheet route's pages are what a test looks at, not the sheet.
+    RouteSheetHost,
   };
 }
 

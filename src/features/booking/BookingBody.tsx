@@ -147,12 +147,15 @@ export function BookingLoggedOutView() {
         onPressed={() => openSitePage(context, Urls.toUrl(Urls.login))}
       />
       <View style={styles.gap16} />
-      <AppTextButton
-        testID="booking-sign-up"
-        label={t.appSignUp}
-        bold
-        onTap={() => openSitePage(context, Urls.toUrl(Urls.signUp))}
-      />
+      {/* The text button places itself at the start of its parent: a row centres it. */}
+      <View style={styles.centredRow}>
+        <AppTextButton
+          testID="booking-sign-up"
+          label={t.appSignUp}
+          bold
+          onTap={() => openSitePage(context, Urls.toUrl(Urls.signUp))}
+        />
+      </View>
       <View style={styles.gap48} />
     </View>
   );
@@ -166,6 +169,7 @@ const styles = StyleSheet.create({
   note: { paddingTop: 8, paddingBottom: 48 },
   empty: { minHeight: 350, alignItems: 'center', justifyContent: 'center' },
   loggedOut: { minHeight: 380, maxHeight: 500, alignItems: 'center', justifyContent: 'center' },
+  centredRow: { flexDirection: 'row', justifyContent: 'center', alignSelf: 'stretch' },
   gap16: { height: 16 },
   gap24: { height: 24 },
   gap48: { height: 48 },

@@ -6,7 +6,9 @@ export class CalendarScrollOffsetNotifier extends AsyncNotifier<number> {
     return 0;
   }
 
-  setOffset(offset: number): void {
+  /** Waits for the first build, so that its 0 cannot land after the offset set here. */
+  async setOffset(offset: number): Promise<void> {
+    await this.future;
     this.state = AsyncValue.data(offset);
   }
 }

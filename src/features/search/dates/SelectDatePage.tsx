@@ -98,19 +98,18 @@ function DateSelection({ fallbackDay }: { fallbackDay: CalendarDay }) {
   const scrollOffset = useRef(0);
   const keyedHeader = useRef<View>(null);
   const jumped = useRef(false);
+  // Watched so that the remembered offset is built before the first jump and kept while the page shows.
+  const remembered = useWatch(calendarScrollOffsetProvider);
   const value = state.kind === 'data' ? state.value : undefined;
   const selection = value?.selectDateState;
 
-  // The remembered offset is applied once the scroll view and its content both have their sizes, and again on
-  // the next frames until the view stands there: while the sheet opens, a jump can still stop at the top.
-  const sizes = useRef({ content: 0, viewport: 0 });
+  // The remembered offset is applied after the first frame, and again on the next frames until the view stands
+  // there: while the sheet opens and the calendar lays out, a jump can still stop short.
   const dragged = useRef(false);
   const jumpToRememberedOffset = useCallback(() => {
-    if (jumped.current || scrollView.current === null || sizes.current.content <= 0 || sizes.current.viewport <= 0) {
-      return;
-    }
+    if (jumped.current || scrollView.current === null) return;
+    if (remembered.kind === 'loading') return;
     jumped.current = true;
-    const remembered = read(calendarScrollOffsetProvider);
     const target = remembered.kind === 'data' ? remembered.value : 0;
     let frames = 0;
     const jump = () => {
@@ -125,7 +124,12 @@ function DateSelection({ fallbackDay }: { fallbackDay: CalendarDay }) {
       }
     };
     jump();
-  }, [read]);
+  }, [remembered]);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(jumpToRememberedOffset);
+    return () => cancelAnimationFrame(frame);
+  }, [jumpToRememberedOffset]);
 
   const cellOf = useCallback(
     (day: CalendarDay): DayCell => ({
@@ -161,7 +165,7 @@ function DateSelection({ fallbackDay }: { fallbackDay: CalendarDay }) {
     void pushRoutePage(context, Routes.selectNumberOfRoomAndGuest);
     const top = await headerTop;
     if (top !== undefined) {
-      read(calendarScrollOffsetProvider.notifier).setOffset(offsetNow + top - KEYED_HEADER_TOP * scale);
+      await read(calendarScrollOffsetProvider.notifier).setOffset(offsetNow + top - KEYED_HEADER_TOP * scale);
     }
   };
 
@@ -179,14 +183,6 @@ function DateSelection({ fallbackDay }: { fallbackDay: CalendarDay }) {
           dragged.current = true;
         }}
         scrollEventThrottle={16}
-        onContentSizeChange={(_w, contentHeight) => {
-          sizes.current.content = contentHeight;
-          jumpToRememberedOffset();
-        }}
-        onLayout={(event) => {
-          sizes.current.viewport = event.nativeEvent.layout.height;
-          jumpToRememberedOffset();
-        }}
       >
         <View style={styles.header}>
           <AppText text={t.appSearchDateTitle} style={styles.title} />
