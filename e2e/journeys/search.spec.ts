@@ -50,11 +50,6 @@ test('a keyword, a destination by list, a favourite from the results, and the pi
     .poll(async () => (await requestsTo(request, 'GET', '/api/hotels/keywords')).at(-1)?.query.word)
     .toBe('umeda');
   await tap(page, suggestions.getByTestId('keyword-suggestion-hotel-00201'));
-  await page.waitForTimeout(200);
-  console.log(await page.evaluate(() => [...document.querySelectorAll('[data-testid]')].map((e) => e.getAttribute('data-testid') + (e.checkVisibility() ? '' : '(hidden)')).filter((t) => !t.includes('hidden')).join(' ')));
-  await page.waitForTimeout(1300);
-  await shot('debug-after-suggestion');
-  console.log(await page.evaluate(() => [...document.querySelectorAll('[data-testid]')].map((e) => e.getAttribute('data-testid') + (e.checkVisibility() ? '' : '(hidden)')).join(' ')));
   await walkConditions(page, ['2025-06-02', '2025-06-04'], { adults: 1, rooms: 0 }, 'noSmoking', shot);
   await expect(search.getByText('Orvane Inn Osaka Umeda')).toBeVisible();
   await expect(search.getByText('2 guests*1 room')).toBeVisible();

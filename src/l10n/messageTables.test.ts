@@ -198,3 +198,18 @@ describe('texts given for the other languages', () => {
     expect(table.appSearchFieldMultipleNumOfGuestPlaceholder(2)).toMatch(/^2\S\u2715$/);
   });
 });
+
+describe('texts a reader of the language would write', () => {
+  it.each<[string, keyof MessageTable, string, MessageTable]>([
+    ['ko', 'appPeopleNum', '성인 인원(객실당)', koreanMessages],
+    ['ko', 'appSearchBookingOver10Num', '단체 예약(10명 이상)', koreanMessages],
+    [
+      'zh_Hant',
+      'appSearchNoticeCoSleep',
+      '12歲以下（含12歲，小學生以下）的兒童與成人同床免費，無需計入入住人數。如兒童需要單獨床位或超過12歲，請計入入住人數。',
+      traditionalChineseMessages,
+    ],
+  ])('%s %s', (_, key, text, table) => {
+    expect(table[key]).toBe(text);
+  });
+});

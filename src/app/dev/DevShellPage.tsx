@@ -15,7 +15,9 @@ import { openExternalUrl } from '../dialogs/openExternalUrl';
 import { showFavoriteToast } from '../dialogs/toasts';
 import { SiteUrls } from '../flavors/SiteUrls';
 import { RootScreen } from '../router/AppRouter';
+import { isLazyPage } from '../router/lazyPage';
 import { doNothingAsync, popCurrentRoute, pushRoutePage, showRoutePageSheet } from '../router/navigation';
+import { useRoutePages } from '../router/routePageTypes';
 import { Routes } from '../router/Routes';
 import { useViewContext, type ViewContext } from '../router/ViewContext';
 import { WebViewArgs } from '../router/WebViewArgs';
@@ -29,6 +31,7 @@ type Case = { id: string; label: string; run: (context: ViewContext) => unknown 
 
 export function DevShellPage() {
   const context = useViewContext();
+  const pages = useRoutePages();
   const container = useProviderContainer();
   const [log, setLog] = useState<string[]>([]);
   const [presses, setPresses] = useState(0);
@@ -167,6 +170,8 @@ export function DevShellPage() {
         // The tab loads when it is selected while its page listens, so the page mounts first.
         const top = c.container.read(topNotifierProvider.notifier);
         await top.selectTab(0);
+        // The page loads its module when first shown: load it first, so that it mounts within the wait below.
+        if (isLazyPage(pages.PickupPage)) await pages.PickupPage.preload();
         void c.router.push(Routes.pickup.path);
         await new Promise((resolve) => setTimeout(resolve, 300));
         await top.selectTab(2);

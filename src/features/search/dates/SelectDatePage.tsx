@@ -31,6 +31,7 @@ import { WeekdayHeader } from './WeekdayHeader';
 
 /** Where a reopened page shows the check-in's month header, below the top of the screen, before scaling. */
 export const KEYED_HEADER_TOP = 141;
+const MEASURE_TIMEOUT_MS = 250;
 
 function errorModelOf(error: unknown): ErrorModel {
   return error instanceof ErrorModel ? error : getErrorModel(NetworkExceptions.fromError(error));
@@ -155,15 +156,20 @@ function DateSelection({ fallbackDay }: { fallbackDay: CalendarDay }) {
 
   const onNext = async () => {
     await notifier.confirmDates();
-    // Measured as the page stands, before the next page covers it (a covered page may no longer be laid out).
+    // Measured before the next page covers this one: a covered page is no longer laid out, and the web
+    // answers a measurement only after the push has taken effect.
     const offsetNow = scrollOffset.current;
     const header = keyedHeader.current;
-    const headerTop = new Promise<number | undefined>((resolve) => {
-      if (header === null) resolve(undefined);
-      else header.measureInWindow((_x, y) => resolve(y));
+    const top = await new Promise<number | undefined>((resolve) => {
+      if (header === null) return resolve(undefined);
+      // A measurement that never answers must not hold "Next" back.
+      const giveUp = setTimeout(() => resolve(undefined), MEASURE_TIMEOUT_MS);
+      header.measureInWindow((_x, y) => {
+        clearTimeout(giveUp);
+        resolve(y);
+      });
     });
     void pushRoutePage(context, Routes.selectNumberOfRoomAndGuest);
-    const top = await headerTop;
     if (top !== undefined) {
       await read(calendarScrollOffsetProvider.notifier).setOffset(offsetNow + top - KEYED_HEADER_TOP * scale);
     }

@@ -1,0 +1,74 @@
+// A member's stays: upcoming, past and cancelled; a stay's check-in QR; the hand-off of a stay's pages to the
+// back-office site.
+import { expect, test } from '../fixtures';
+import { resetChain } from '../startHelpers';
+import { control, openTab, requestsTo, screens, siteFrame, startAsMember, tap } from './journeySteps';
+
+test.beforeEach(async ({ request }) => resetChain(request));
+
+test("a member's upcoming, past and cancelled stays, the check-in QR and the back-office pages", async ({
+  page,
+  request,
+}) => {
+  const shot = screens(page, 'booking');
+  await control(request, '/__fake/api/reservations', { preset: 'variety' });
+  await startAsMember(page, request);
+  const booking = await openTab(page, 'booking');
+
+  await expect(booking.getByTestId(/^upcoming-card-/)).toHaveCount(2);
+  await expect(booking.getByTestId('upcoming-card-R2001')).toContainText('Orvane Inn Shinjuku');
+  await expect(booking.getByTestId('upcoming-today-R2001')).toBeVisible();
+  await expect(booking.getByTestId('booking-upcoming-see-all')).toBeVisible();
+  await shot('upcoming');
+
+  const history = booking.getByTestId('booking-history');
+  await expect(history.getByTestId('history-card-P3001')).toContainText('Orvane Inn Osaka Umeda');
+  await history.scrollIntoViewIfNeeded();
+  await shot('past');
+  await tap(page, history.getByTestId('booking-chip-cancelled'));
+  await expect(history.getByTestId('history-card-C4001')).toContainText('Orvane Inn Hakata');
+  await expect(history.getByTestId('history-card-P3001')).toHaveCount(0);
+  await shot('cancelled');
+  await tap(page, history.getByTestId('booking-chip-stayed'));
+  await expect(history.getByTestId('history-card-P3001')).toBeVisible();
+
+  // The check-in QR of today's stay.
+  await booking.getByTestId('upcoming-card-R2001').scrollIntoViewIfNeeded();
+  await tap(page, booking.getByTestId('upcoming-check-in-R2001'));
+  const qr = page.getByTestId('check-in-qr-page');
+  await expect(qr.getByTestId('check-in-qr-card')).toBeVisible();
+  await page.waitForTimeout(600);
+  await shot('check-in-qr');
+  await tap(page, qr.getByTestId('check-in-qr-back'));
+  await expect(qr).toHaveCount(0);
+
+  // The stay's detail on the back-office site, handed off with its own token.
+  await tap(page, booking.getByTestId('upcoming-card-R2001'));
+  const site = siteFrame(page);
+  await expect(site.getByText('Back office: mypage/reservations/detail')).toBeVisible();
+  await expect(site.locator('#query')).toContainText('reservationId=R2001');
+  await shot('back-office-detail');
+  const [handoff] = await requestsTo(request, 'POST', '/api/app/auth/qel/myPageReservationsDetails');
+  expect(handoff?.body).toMatchObject({ params: { reservationId: 'R2001' } });
+  const before = (await requestsTo(request, 'GET', '/api/reservations/futures')).length;
+  await page.getByTestId('web-view-close').last().click();
+  await expect(page.getByTestId('web-view-page')).toHaveCount(0);
+  // Closing it reloads the tab.
+  await expect
+    .poll(async () => (await requestsTo(request, 'GET', '/api/reservations/futures')).length)
+    .toBe(before + 1);
+
+  // A past stay's receipt and questionnaire.
+  await booking.getByTestId('history-receipt-P3001').scrollIntoViewIfNeeded();
+  await tap(page, booking.getByTestId('history-receipt-P3001'));
+  await expect(site.getByText('Back office: mypage/receipts/input')).toBeVisible();
+  await expect(site.getByText('Nights: 2')).toBeVisible();
+  await shot('back-office-receipt');
+  await page.getByTestId('web-view-close').last().click();
+  await expect(page.getByTestId('web-view-page')).toHaveCount(0);
+  await tap(page, booking.getByTestId('history-survey-P3001'));
+  await expect(site.getByText('Back office: mypage/questionnaires/input')).toBeVisible();
+  await shot('back-office-questionnaire');
+  await page.getByTestId('web-view-close').last().click();
+  await expect(page.getByTestId('web-view-page')).toHaveCount(0);
+});
