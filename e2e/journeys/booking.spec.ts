@@ -4,6 +4,9 @@ import { expect, test } from '../fixtures';
 import { resetChain } from '../startHelpers';
 import { control, openTab, requestsTo, screens, siteFrame, startAsMember, tap } from './journeySteps';
 
+// A journey walks many screens, each tap waiting out the tap throttle.
+test.setTimeout(60_000);
+
 test.beforeEach(async ({ request }) => resetChain(request));
 
 test("a member's upcoming, past and cancelled stays, the check-in QR and the back-office pages", async ({
@@ -35,12 +38,22 @@ test("a member's upcoming, past and cancelled stays, the check-in QR and the bac
   // The check-in QR of today's stay.
   await booking.getByTestId('upcoming-card-R2001').scrollIntoViewIfNeeded();
   await tap(page, booking.getByTestId('upcoming-check-in-R2001'));
+  // A club card member who stays themself is shown the card first, with the way to the check-in QR.
+  const card = page.getByTestId('account-qr-page');
+  await expect(card.getByTestId('club-card-qr')).toBeVisible();
+  await expect(card.getByText('C00012345')).toBeVisible();
+  await page.waitForTimeout(600);
+  await shot('club-card-at-check-in');
+  await tap(page, card.getByTestId('view-check-in-qr'));
   const qr = page.getByTestId('check-in-qr-page');
   await expect(qr.getByTestId('check-in-qr-card')).toBeVisible();
   await page.waitForTimeout(600);
   await shot('check-in-qr');
   await tap(page, qr.getByTestId('check-in-qr-back'));
   await expect(qr).toHaveCount(0);
+  // Back leads to the card again; its close ends the sheet.
+  if ((await card.count()) > 0) await tap(page, card.getByTestId('sheet-app-bar-close'));
+  await expect(page.getByTestId('route-sheet')).toHaveCount(0);
 
   // The stay's detail on the back-office site, handed off with its own token.
   await tap(page, booking.getByTestId('upcoming-card-R2001'));

@@ -5,6 +5,9 @@ import { expect, test } from '../fixtures';
 import { chain, resetChain } from '../startHelpers';
 import { openTab, screens, siteAddress, siteFrame, startAsMember, tap } from './journeySteps';
 
+// A journey walks many screens, each tap waiting out the tap throttle.
+test.setTimeout(60_000);
+
 test.beforeEach(async ({ request }) => resetChain(request));
 
 async function closeWebPage(page: Parameters<typeof siteFrame>[0]) {

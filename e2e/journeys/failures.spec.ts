@@ -3,13 +3,13 @@
 import { englishMessages as en } from '../../src/l10n/messages/en';
 import { expect, test } from '../fixtures';
 import { chain, resetChain, scriptAnswers } from '../startHelpers';
-import { callApiAsSite, control, openTab, requestsTo, screens, startAsMember, tap } from './journeySteps';
+import { callApiAsSite, openTab, requestsTo, screens, startAsMember, tap } from './journeySteps';
 
 test.beforeEach(async ({ request }) => resetChain(request));
 
-/** The browser's own console line for a connection closed without an answer: expected where a test drops one. */
-function takeDroppedLoads(problems: string[]): number {
-  const dropped = problems.filter((p) => p.includes('net::ERR_EMPTY_RESPONSE'));
+/** The browser's own console line for a request that failed on the way: expected where a test makes one fail. */
+function takeFailedLoads(problems: string[], reason: string): number {
+  const dropped = problems.filter((p) => p.includes(reason));
   for (const line of dropped) problems.splice(problems.indexOf(line), 1);
   return dropped.length;
 }
@@ -19,7 +19,8 @@ const currentToken = async (request: Parameters<typeof requestsTo>[0]) =>
 
 test('the server unreachable at start: the dialog, and its retry', async ({ page, request, problems }) => {
   const shot = screens(page, 'failures-unreachable');
-  await control(request, '/__fake/script', { method: 'GET', path: '/api/terminals/ids', answers: [{ drop: true }] });
+  // The first call of the start finds no server (the browser would retry a dropped keep-alive connection itself).
+  await page.route('**/api/serviceStatus', (route) => route.abort('connectionrefused'), { times: 1 });
   await page.goto('/');
   const dialog = page.getByTestId('alert-dialog');
   await expect(dialog).toBeVisible({ timeout: 10_000 });
@@ -29,8 +30,8 @@ test('the server unreachable at start: the dialog, and its retry', async ({ page
   await page.getByTestId('alert-dialog-action').click();
   await expect(page.getByTestId('page-introduction')).toBeVisible({ timeout: 10_000 });
   await shot('introduction');
-  expect(await requestsTo(request, 'GET', '/api/terminals/ids')).toHaveLength(2);
-  expect(takeDroppedLoads(problems)).toBe(1);
+  expect(await requestsTo(request, 'GET', '/api/serviceStatus')).toHaveLength(1);
+  expect(takeFailedLoads(problems, 'net::ERR_CONNECTION_REFUSED')).toBe(1);
 });
 
 test('maintenance at start, and while the guest uses a tab', async ({ page, request, allowedLoadFailures }) => {
@@ -91,14 +92,14 @@ test('a session the server ends: one dialog, then the guest view', async ({ page
 
   const booking = await openTab(page, 'booking');
   const dialog = page.getByTestId('alert-dialog');
-  await expect(dialog).toContainText(en.appErrorAuthorisedExceptionTitle);
+  await expect(dialog).toContainText(en.appErrorAuthorisedExceptionDescript);
   await expect(dialog).toHaveCount(1);
   await shot('dialog');
   await page.getByTestId('alert-dialog-action').click();
   await expect(page.getByTestId('page-top')).toBeVisible({ timeout: 10_000 });
   await page.waitForTimeout(1000);
   await expect(dialog).toHaveCount(0);
-  await openTab(page, 'booking');
+  await shot('top-again');
   await expect(booking.getByText(en.appBookingNoLoginDescription)).toBeVisible();
   await shot('booking-guest');
   await openTab(page, 'account');
@@ -113,17 +114,17 @@ test('a connection dropped during a list: its error state, then a retry that wor
 }) => {
   const shot = screens(page, 'failures-dropped-list');
   await startAsMember(page, request);
-  await control(request, '/__fake/script', {
-    method: 'GET',
-    path: '/api/reservations/futures',
-    answers: [{ drop: true }],
-  });
   const booking = await openTab(page, 'booking');
+  await expect(booking.getByTestId(/^upcoming-card-/)).toHaveCount(2);
+  await page.route('**/api/reservations/futures', (route) => route.abort('connectionreset'), { times: 1 });
+  // Coming back to the tab reloads it.
+  await openTab(page, 'search');
+  await openTab(page, 'booking');
   await expect(booking.getByTestId('booking-error')).toBeVisible();
   await expect(booking.getByText(en.appErrorNetworkExceptionTitle).first()).toBeVisible();
   await shot('error');
   await tap(page, booking.getByRole('button', { name: en.appErrorActionRetry }));
   await expect(booking.getByTestId(/^upcoming-card-/)).toHaveCount(2);
   await shot('retried');
-  expect(takeDroppedLoads(problems)).toBe(1);
+  expect(takeFailedLoads(problems, 'net::ERR_CONNECTION_RESET')).toBe(1);
 });

@@ -6,6 +6,9 @@ import { expect, test } from '../fixtures';
 import { chain, resetChain } from '../startHelpers';
 import { openTab, requestLog, requestsTo, screens, signInOnSite, siteAddress, siteFrame } from './journeySteps';
 
+// A journey walks many screens, each tap waiting out the tap throttle.
+test.setTimeout(60_000);
+
 test.beforeEach(async ({ request }) => resetChain(request));
 
 const bearerOf = (authorization: string | undefined) => authorization?.split(',Bearer ')[1];

@@ -19,6 +19,9 @@ import {
 // Noon in Japan on 2025-05-31; the web build's clock is the device's.
 const JAPAN_NOON = new Date('2025-05-31T03:00:00Z');
 
+// A journey walks many screens, each tap waiting out the tap throttle.
+test.setTimeout(60_000);
+
 test.beforeEach(async ({ request }) => resetChain(request));
 
 test('a keyword, a destination by list, a favourite from the results, and the pickup tab', async ({

@@ -5,6 +5,9 @@ import { expect, test } from '../fixtures';
 import { resetChain } from '../startHelpers';
 import { browserStorage, openTab, requestLog, requestsTo, screens, signInOnSite, startAsMember } from './journeySteps';
 
+// A journey walks many screens, each tap waiting out the tap throttle.
+test.setTimeout(60_000);
+
 test.beforeEach(async ({ request }) => resetChain(request));
 
 const carriesToken = (headers: Readonly<Record<string, string | undefined>>, token: string) =>

@@ -4,9 +4,9 @@
 // Every page but the splash loads its module when it is first shown (src/app/router/lazyPage.tsx), so that the
 // start bundle holds only the splash. A feature registers its page by replacing its line, e.g.
 //   SelectDatePage: lazyPage(() => import('../features/search/dates/SelectDatePage'), 'SelectDatePage'),
-// The top page, its four tabs and the bottom sheet of sheet routes share one module (./top/topPages) and load
-// together: the bundler would put a library that two lazily loaded files share (here the animation library) into
-// the start bundle.
+// The top page, its four tabs, the small search pages they open and the bottom sheet of sheet routes share one
+// module (./top/topPages) and load together: the bundler puts what two lazily loaded files share (the animation
+// library, the search state) into a file loaded at start.
 import { lazyPage } from './router/lazyPage';
 import type { RoutePages } from './router/routePageTypes';
 import { SplashPage } from './splash/SplashPage';
@@ -28,28 +28,13 @@ export const routePages: RoutePages = {
   ),
   AppLicensePage: lazyPage(() => import('../features/account/AppLicensePage'), 'AppLicensePage'),
   NewsPage: lazyPage(() => import('../features/account/news/NewsPage'), 'NewsPage'),
-  SearchDestinationPage: lazyPage(
-    () => import('../features/search/destination/SearchDestinationPage'),
-    'SearchDestinationPage',
-  ),
-  SelectDestinationPage: lazyPage(
-    () => import('../features/search/destination/SelectDestinationPage'),
-    'SelectDestinationPage',
-  ),
-  SelectPrefecturePage: lazyPage(
-    () => import('../features/search/destination/SelectPrefecturePage'),
-    'SelectPrefecturePage',
-  ),
+  SearchDestinationPage: lazyPage(topPages, 'SearchDestinationPage'),
+  SelectDestinationPage: lazyPage(topPages, 'SelectDestinationPage'),
+  SelectPrefecturePage: lazyPage(topPages, 'SelectPrefecturePage'),
   SelectDatePage: lazyPage(() => import('../features/search/dates/SelectDatePage'), 'SelectDatePage'),
-  SelectDestinationAreaPage: lazyPage(
-    () => import('../features/search/destination/SelectDestinationAreaPage'),
-    'SelectDestinationAreaPage',
-  ),
-  SelectNumberOfRoomAndGuestPage: lazyPage(
-    () => import('../features/search/SelectNumberOfRoomAndGuestPage'),
-    'SelectNumberOfRoomAndGuestPage',
-  ),
-  SmokingChoicePage: lazyPage(() => import('../features/search/SmokingChoicePage'), 'SmokingChoicePage'),
+  SelectDestinationAreaPage: lazyPage(topPages, 'SelectDestinationAreaPage'),
+  SelectNumberOfRoomAndGuestPage: lazyPage(topPages, 'SelectNumberOfRoomAndGuestPage'),
+  SmokingChoicePage: lazyPage(topPages, 'SmokingChoicePage'),
   CheckInQrPage: lazyPage(() => import('../features/booking/CheckInQrPage'), 'CheckInQrPage'),
   AccountQRPage: lazyPage(() => import('../features/account/AccountQRPage'), 'AccountQRPage'),
   RouteSheetHost: lazyPage(topPages, 'RouteSheetHost'),
