@@ -116,7 +116,7 @@ test('a connection dropped during a list: its error state, then a retry that wor
   await startAsMember(page, request);
   const booking = await openTab(page, 'booking');
   await expect(booking.getByTestId(/^upcoming-card-/)).toHaveCount(2);
-  await page.route('**/api/reservations/futures', (route) => route.abort('connectionreset'), { times: 1 });
+  await page.route(/\/api\/reservations\/futures(\?|$)/, (route) => route.abort('connectionreset'), { times: 1 });
   // Coming back to the tab reloads it.
   await openTab(page, 'search');
   await openTab(page, 'booking');

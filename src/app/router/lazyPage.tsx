@@ -1,5 +1,6 @@
 // A page whose module loads when the page is first drawn, so that the start bundle holds only what the first
-// screen needs. The bundler puts each `import()` into a file of its own. The page suspends while its module
+// screen needs. A production build puts each `import()` into a file of its own (development builds and Jest keep
+// them in the bundle: scripts/babelSyncImports.js). The page suspends while its module
 // loads (the page stack's guard shows an empty page meanwhile); a module that fails to load throws into the
 // guard's error boundary, which reports it and shows the router's error page. A later draw tries again.
 import { createElement, use, type ComponentType } from 'react';

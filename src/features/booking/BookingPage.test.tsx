@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { DialogEntry } from '../../app/dialogs';
@@ -478,6 +479,22 @@ describe('listeners', () => {
     await act(() => top.selectTab(1));
     await settle();
     expect(refreshes()).toBe(before + 1);
+  });
+
+  test('a page built while its tab is already selected loads once', async () => {
+    let show = () => {};
+    function Later() {
+      const [shown, setShown] = useState(false);
+      show = () => setShown(true);
+      return shown ? <BookingPage /> : null;
+    }
+    const r = renderBooking(<Later />);
+    await act(() => r.providerContainer.read(topNotifierProvider.notifier).selectTab(1));
+    await settle();
+    expect(r.repositories.calls.filter((c) => c === 'getLoginState')).toHaveLength(0);
+    act(() => show());
+    await settle();
+    expect(r.repositories.calls.filter((c) => c === 'getLoginState')).toHaveLength(1);
   });
 
   test('an error for the dialog is shown, and closing it clears it', async () => {

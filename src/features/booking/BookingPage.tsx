@@ -1,6 +1,6 @@
 // The booking tab (tab 1 of the top page, and "/booking"): picks the skeleton, the error page or the loaded tab,
 // reloads when the tab is selected again, shows the notices and opens the back-office pages the notifier got.
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ErrorPage, showAsyncErrorDialog } from '../../app/dialogs';
@@ -87,6 +87,14 @@ function useBookingListeners(context: ViewContext, container: ProviderContainer,
       [notifier],
     ),
   );
+  // A page built while its tab is already selected (the top page rebuilt after a sign-out sent the app back to
+  // "/") sees no change of tab, and would stay on its skeleton: it loads once at its first build.
+  useEffect(() => {
+    if (AsyncValue.valueOf(container.read(topNotifierProvider))?.selectedTab !== BOOKING_TAB_INDEX) return;
+    queueMicrotask(() => void notifier.refresh());
+    // At the first build only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 }
 
 export function BookingPage() {
