@@ -1,5 +1,7 @@
 // Shared steps of the journeys: numbered screenshots per journey, the fake chain's log and controls, the tabs,
 // and the login on the fake site.
+import { rmSync } from 'node:fs';
+
 import type { APIRequestContext, FrameLocator, Locator, Page } from '@playwright/test';
 
 import { expect } from '../fixtures';
@@ -15,6 +17,8 @@ export interface LoggedRequest {
 
 /** Saves every screen of a journey in order under test-results/journeys/<journey>/. */
 export function screens(page: Page, journey: string): (name: string) => Promise<void> {
+  // The screens of an earlier run go first: their numbers would mix with this run's.
+  rmSync(`test-results/journeys/${journey}`, { recursive: true, force: true });
   let count = 0;
   return async (name) => {
     count += 1;
@@ -115,11 +119,11 @@ export async function callApiAsSite(
   expect(answer.ok(), `${method} ${path} answered ${answer.status()}`).toBe(true);
 }
 
-/** In the search sheet from the date page on: two days, the adults and rooms added, a smoking choice. */
+/** In the search sheet from the date page on: two days, the adults per room and rooms, a smoking choice. */
 export async function walkConditions(
   page: Page,
   days: readonly [string, string],
-  more: { adults: number; rooms: number },
+  counts: { adults: number; rooms: number },
   smoking: 'noSmoking' | 'smoking' | 'all',
   shot?: (name: string) => Promise<void>,
 ): Promise<void> {
@@ -134,10 +138,16 @@ export async function walkConditions(
   await tap(page, dates.getByTestId('date-next'));
   const guests = topmost(page, 'guests-page');
   await expect(guests.getByTestId('guests-adults-count')).toBeVisible();
-  for (let i = 0; i < more.adults; i += 1) await tap(page, guests.getByTestId('guests-adults-plus'));
-  for (let i = 0; i < more.rooms; i += 1) await tap(page, guests.getByTestId('guests-rooms-plus'));
-  await expect(guests.getByTestId('guests-adults-count')).toHaveText(String(1 + more.adults));
-  await expect(guests.getByTestId('guests-rooms-count')).toHaveText(String(1 + more.rooms));
+  // The counts stay from the last search: step from where they are.
+  for (const [row, wanted] of [
+    ['guests-adults', counts.adults],
+    ['guests-rooms', counts.rooms],
+  ] as const) {
+    const shown = Number(await guests.getByTestId(`${row}-count`).textContent());
+    const step = wanted > shown ? 'plus' : 'minus';
+    for (let i = 0; i < Math.abs(wanted - shown); i += 1) await tap(page, guests.getByTestId(`${row}-${step}`));
+    await expect(guests.getByTestId(`${row}-count`)).toHaveText(String(wanted));
+  }
   await shot?.('guests');
   await tap(page, guests.getByTestId('guests-next'));
   const choice = topmost(page, 'smoking-page');

@@ -53,7 +53,7 @@ test('a keyword, a destination by list, a favourite from the results, and the pi
     .poll(async () => (await requestsTo(request, 'GET', '/api/hotels/keywords')).at(-1)?.query.word)
     .toBe('umeda');
   await tap(page, suggestions.getByTestId('keyword-suggestion-hotel-00201'));
-  await walkConditions(page, ['2025-06-02', '2025-06-04'], { adults: 1, rooms: 0 }, 'noSmoking', shot);
+  await walkConditions(page, ['2025-06-02', '2025-06-04'], { adults: 2, rooms: 1 }, 'noSmoking', shot);
   await expect(search.getByText('Orvane Inn Osaka Umeda')).toBeVisible();
   await expect(search.getByText('2 guests*1 room')).toBeVisible();
   await shot('keyword-conditions');
@@ -100,7 +100,7 @@ test('a keyword, a destination by list, a favourite from the results, and the pi
   await expect(areas.getByText('Namba / Shinsaibashi')).toBeVisible();
   await shot('osaka-areas');
   await tap(page, areas.getByTestId('area-2702'));
-  await walkConditions(page, ['2025-06-20', '2025-06-21'], { adults: 1, rooms: 1 }, 'all');
+  await walkConditions(page, ['2025-06-20', '2025-06-21'], { adults: 2, rooms: 2 }, 'all');
   await expect(search.getByText('Namba / Shinsaibashi')).toBeVisible();
   await shot('area-conditions');
   await tap(page, search.getByTestId('search-button'));

@@ -3,7 +3,7 @@
 //
 // Every page but the splash loads its module when it is first shown (src/app/router/lazyPage.tsx), so that the
 // start bundle holds only the splash. A feature registers its page by replacing its line, e.g.
-//   SelectDatePage: lazyPage(() => import('../features/search/dates/SelectDatePage'), 'SelectDatePage'),
+//   SelectDatePage: lazyPage(topPages, 'SelectDatePage'),
 // The top page, its four tabs, the small search pages they open and the bottom sheet of sheet routes share one
 // module (./top/topPages) and load together: the bundler puts what two lazily loaded files share (the animation
 // library, the search state) into a file loaded at start.
@@ -31,7 +31,7 @@ export const routePages: RoutePages = {
   SearchDestinationPage: lazyPage(topPages, 'SearchDestinationPage'),
   SelectDestinationPage: lazyPage(topPages, 'SelectDestinationPage'),
   SelectPrefecturePage: lazyPage(topPages, 'SelectPrefecturePage'),
-  SelectDatePage: lazyPage(() => import('../features/search/dates/SelectDatePage'), 'SelectDatePage'),
+  SelectDatePage: lazyPage(topPages, 'SelectDatePage'),
   SelectDestinationAreaPage: lazyPage(topPages, 'SelectDestinationAreaPage'),
   SelectNumberOfRoomAndGuestPage: lazyPage(topPages, 'SelectNumberOfRoomAndGuestPage'),
   SmokingChoicePage: lazyPage(topPages, 'SmokingChoicePage'),

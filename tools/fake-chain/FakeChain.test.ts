@@ -78,7 +78,8 @@ describe('fake chain server', () => {
           method: 'OPTIONS',
           headers: {
             Origin: 'http://127.0.0.1:8081',
-            'Access-Control-Request-Method': 'GET',
+            // The favourites' removal is the app's one DELETE.
+            'Access-Control-Request-Method': 'DELETE',
             'Access-Control-Request-Headers': 'authorization,x-app-locale',
           },
         },
@@ -90,6 +91,7 @@ describe('fake chain server', () => {
     expect(answer.statusCode).toBe(204);
     expect(answer.headers['access-control-allow-origin']).toBe('http://127.0.0.1:8081');
     expect(answer.headers['access-control-allow-headers']).toBe('authorization,x-app-locale');
+    expect(String(answer.headers['access-control-allow-methods']).split(/,\s*/)).toContain('DELETE');
     const get = await client().get('/__fake/health', { headers: { Origin: 'http://127.0.0.1:8081' } });
     expect(get.headers['access-control-expose-headers']).toBe('X-App-Error-Code');
   });

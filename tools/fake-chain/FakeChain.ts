@@ -60,6 +60,8 @@ export class FakeChain {
       origin: true,
       credentials: true,
       exposedHeaders: ['X-App-Error-Code'],
+      // The plugin's default leaves DELETE out, and the app removes a favourite with it.
+      methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
       // Left unset, the preflight's requested headers are allowed back one by one: a "*" would not cover
       // "Authorization", which browsers require to be named.
     });

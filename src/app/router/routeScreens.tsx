@@ -181,7 +181,10 @@ export function RouteSheetScreen({ navigation, route }: ScreenProps) {
       />
       <GuardedPage>
         <RouteSheetHost height={sheetHeight} close={close}>
-          <SheetNavigator entry={firstPage} />
+          {/* A page of the sheet that is still loading must never hide the sheet itself: a hidden sheet closes. */}
+          <Suspense fallback={null}>
+            <SheetNavigator entry={firstPage} />
+          </Suspense>
         </RouteSheetHost>
       </GuardedPage>
     </View>

@@ -13,3 +13,4 @@ export { SelectPrefecturePage } from '../../features/search/destination/SelectPr
 export { SelectDestinationAreaPage } from '../../features/search/destination/SelectDestinationAreaPage';
 export { SelectNumberOfRoomAndGuestPage } from '../../features/search/SelectNumberOfRoomAndGuestPage';
 export { SmokingChoicePage } from '../../features/search/SmokingChoicePage';
+export { SelectDatePage } from '../../features/search/dates/SelectDatePage';
