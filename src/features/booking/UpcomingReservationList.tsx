@@ -99,34 +99,40 @@ function UpcomingReservationCard({
     void showFavoriteToast(context, !isFavorite);
   };
 
+  // The card's tap area holds no other control: the heart lies over its place in the number row and the QR
+  // section's buttons follow below, since one control inside another is no valid button on the web.
   return (
-    <View style={styles.cardPlace}>
+    <View style={[styles.cardPlace, styles.card]}>
       <ThrottledInkWell
         testID={`upcoming-card-${reservation.id}`}
-        style={styles.card}
         onTap={() =>
           notifier.runWithUiLock(() => notifier.openReservationDetail(reservation.id, reservation.reservationNumber))
         }
       >
         <ReservationCardImage reservation={reservation} />
-        <View style={styles.body}>
+        <View style={styles.bodyTop}>
           <View style={styles.numberRow}>
             <AppText text={reservation.reservationNumber} style={textGrey13Regular} />
-            <FavoriteButton
-              testID={`upcoming-favorite-${reservation.id}`}
-              isFavorite={isFavorite}
-              onPressed={toggleFavorite}
-              onEnabledChanged={(enabled) => void (enabled ? notifier.unlockUi() : notifier.lockUi())}
-            />
+            <View style={styles.heartPlace} />
           </View>
           <AppText text={reservation.hotel.name} style={textDark17Bold} />
           <View style={styles.gap4} />
           <AppText text={reservation.lodgerName} style={textDark13Regular} />
           <CheckInOutDates reservation={reservation} />
-          <View style={styles.gap16} />
-          <ReservationQrSection reservation={reservation} accountState={accountState} />
         </View>
       </ThrottledInkWell>
+      <View style={styles.heartOver}>
+        <FavoriteButton
+          testID={`upcoming-favorite-${reservation.id}`}
+          isFavorite={isFavorite}
+          onPressed={toggleFavorite}
+          onEnabledChanged={(enabled) => void (enabled ? notifier.unlockUi() : notifier.lockUi())}
+        />
+      </View>
+      <View style={styles.bodyBottom}>
+        <View style={styles.gap16} />
+        <ReservationQrSection reservation={reservation} accountState={accountState} />
+      </View>
     </View>
   );
 }
@@ -271,7 +277,11 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  body: { padding: 16 },
+  bodyTop: { paddingHorizontal: 16, paddingTop: 16 },
+  bodyBottom: { paddingHorizontal: 16, paddingBottom: 16 },
+  heartPlace: { width: 24, height: 24 },
+  // Over the number row's heart place: below the 128 px picture and the body's 16 px padding.
+  heartOver: { position: 'absolute', top: 128 + 16, right: 16 },
   numberRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 4 },
   gap4: { height: 4 },
   gap16: { height: 16 },

@@ -120,38 +120,42 @@ export function FavoriteHotelCard({ hotel, isFavorite, onTap, onFavoritePressed 
   const [tappable, setTappable] = useState(true);
   const [failed, setFailed] = useState(false);
   const imageUrl = hotel.imageUrl ?? '';
+  // The heart lies over the photo beside the card's tap area, not inside it: one control inside another is no
+  // valid button on the web.
   return (
-    <Pressable
-      testID={`favorite-card-${hotel.code}`}
-      accessibilityRole="button"
-      onPress={tappable ? () => void onTap() : undefined}
-      style={styles.card}
-    >
-      <View style={styles.photo}>
-        {failed || imageUrl === '' ? (
-          <View testID={`favorite-card-noimage-${hotel.code}`} style={styles.noImage}>
-            <NoImage />
-          </View>
-        ) : (
-          <Image
-            testID={`favorite-card-image-${hotel.code}`}
-            source={{ uri: imageUrl }}
-            contentFit="cover"
-            style={styles.image}
-            onError={() => setFailed(true)}
-          />
-        )}
-        <View style={styles.heart}>
-          <FavoriteButton
-            testID={`favorite-card-heart-${hotel.code}`}
-            isFavorite={isFavorite}
-            onPressed={onFavoritePressed}
-            onEnabledChanged={setTappable}
-          />
+    <View style={styles.card}>
+      <Pressable
+        testID={`favorite-card-${hotel.code}`}
+        accessibilityRole="button"
+        onPress={tappable ? () => void onTap() : undefined}
+        style={styles.cardTap}
+      >
+        <View style={styles.photo}>
+          {failed || imageUrl === '' ? (
+            <View testID={`favorite-card-noimage-${hotel.code}`} style={styles.noImage}>
+              <NoImage />
+            </View>
+          ) : (
+            <Image
+              testID={`favorite-card-image-${hotel.code}`}
+              source={{ uri: imageUrl }}
+              contentFit="cover"
+              style={styles.image}
+              onError={() => setFailed(true)}
+            />
+          )}
         </View>
+        <AppText text={hotel.name} style={textDark15Bold} maxLines={1} overflow="ellipsis" />
+      </Pressable>
+      <View style={styles.heart}>
+        <FavoriteButton
+          testID={`favorite-card-heart-${hotel.code}`}
+          isFavorite={isFavorite}
+          onPressed={onFavoritePressed}
+          onEnabledChanged={setTappable}
+        />
       </View>
-      <AppText text={hotel.name} style={textDark15Bold} maxLines={1} overflow="ellipsis" />
-    </Pressable>
+    </View>
   );
 }
 
@@ -161,7 +165,8 @@ const styles = StyleSheet.create({
   skeleton: { flexDirection: 'row', gap: 12, overflow: 'hidden' },
   skeletonCard: { gap: 8 },
   cards: { gap: 12 },
-  card: { width: cardSize, gap: 8 },
+  card: { width: cardSize },
+  cardTap: { gap: 8 },
   photo: { width: cardSize, height: cardSize, borderRadius: 8, overflow: 'hidden' },
   image: { width: cardSize, height: cardSize },
   noImage: {
@@ -174,7 +179,7 @@ const styles = StyleSheet.create({
   heart: {
     position: 'absolute',
     right: 8,
-    bottom: 8,
+    top: cardSize - 8 - 36,
     width: 36,
     height: 36,
     borderRadius: 18,
