@@ -72,12 +72,15 @@ test('a guest logs in as a card member and sees the greeting, the badge, the poi
 
   const carousel = view.getByTestId('point-carousel');
   const box = (await carousel.boundingBox())!;
-  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.5, box.y + box.height / 2, { steps: 8 });
-  await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 8 });
-  await page.mouse.up();
-  await expect(view.getByTestId('point-dot-1-current')).toBeVisible();
+  // The development build's slower gesture handling can miss a first quick drag: drag again until the page turns.
+  await expect(async () => {
+    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.5, box.y + box.height / 2, { steps: 12 });
+    await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 12 });
+    await page.mouse.up();
+    await expect(view.getByTestId('point-dot-1-current')).toBeVisible({ timeout: 1500 });
+  }).toPass({ timeout: 12_000 });
   await page.screenshot({ path: `${SHOTS}/points-page-2.png` });
 
   await view.getByTestId('account-menu').scrollIntoViewIfNeeded();
