@@ -125,7 +125,7 @@ test('the card sheet, a menu page, the information and licence pages, and the lo
   await closeWebPage(page);
   await tapThrottle(page);
   await information.getByTestId('information-license').click();
-  await expect(page.getByTestId('license-page').getByText('Orvane Inn Official App')).toBeVisible();
+  await expect(page.getByTestId('license-page').getByText('Orvane Inn Official App')).toBeVisible({ timeout: 20_000 });
   await page.screenshot({ path: `${SHOTS}/license.png` });
   await page.getByTestId('license-back').click();
   await page.getByTestId('account-information-back').click();

@@ -71,7 +71,8 @@ test('the club card, the coupons, the news, the information and licence pages', 
   await closeWebPage(page);
   await tap(page, information.getByTestId('information-license'));
   const licence = page.getByTestId('license-page');
-  await expect(licence.getByText('Orvane Inn Official App')).toBeVisible();
+  // The licence list is the largest page module; a development build reads it slowly.
+  await expect(licence.getByText('Orvane Inn Official App')).toBeVisible({ timeout: 20_000 });
   await shot('licence');
   await tap(page, licence.getByTestId('license-back'));
   await tap(page, information.getByTestId('account-information-back'));
