@@ -59,6 +59,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-android/*',
+      'dist-dev/*',
       'public/*',
       '.expo/*',
       'coverage/*',
