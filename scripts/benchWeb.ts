@@ -1,10 +1,10 @@
 // Compares the app's production web export with the bare app's (tools/bare-app/): JavaScript bytes, the time until
 // the first screen's content is visible in headless Chromium at the phone viewport (median over alternating runs),
 // and the JS heap after load. `npm run bench:web` prints one line of ratios. A measurement, not a test.
-import { execFileSync } from 'node:child_process';
 
 import { chromium, type Browser } from '@playwright/test';
 
+import { chromiumPath } from '../e2e/playwright.config';
 import { startStaticServer } from '../tools/fake-chain/staticServer';
 import { bundleFiles, exportBoth, ratio, sizes, startFiles, type Exports } from './benchExport';
 
@@ -13,18 +13,6 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 10);
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 8093);
 const BARE_PORT = Number(process.env.BENCH_BARE_PORT ?? 8094);
 const FIRST_CONTENT_TIMEOUT = 20_000;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH');
-}
 
 // Notes the time since navigation of the first frame that shows the first screen's content: a route page (the app's
 // pages carry a test id "page-..."), or any text or picture in the root view. Checked on every frame. A text, so that
