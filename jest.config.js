@@ -7,5 +7,8 @@ module.exports = {
     '^axios$': 'axios/dist/node/axios.cjs',
     '\\.svg$': '<rootDir>/test/svgMock.tsx',
   },
+  // A clean machine transforms every module on first use, and the first test of a screen's file pays
+  // for it: five seconds is too tight there, while a hung test is still caught.
+  testTimeout: 30_000,
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/dist-android/', '/e2e/'],
 };
