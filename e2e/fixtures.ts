@@ -5,12 +5,6 @@ import { test as base, expect } from '@playwright/test';
 const liveReloadSocket = /^WebSocket connection to 'ws:\/\/[^']+\/(hot|message)' failed/;
 const devBuild = process.env.E2E_BUILD === 'dev';
 
-// React's development build checks the nesting of the page's elements. On the web a card's tap area is a <button>
-// that holds the card's own buttons (the kit's ink well holds controls, as touchables nest on the device), which
-// that check reports; the production build does not check, and the device has no such rule.
-const nestedButton =
-  /^(In HTML, %s cannot be a descendant of <%s>\.[\s\S]*<button> button|<%s> cannot contain a nested %s\.[\s\S]*button <button>)/;
-
 // The browser's own line for an answer with a failing status; a test that scripts such an answer allows its status.
 const failedLoad = /^Failed to load resource: the server responded with a status of (\d+)/;
 
@@ -23,7 +17,6 @@ export const test = base.extend<{ problems: string[]; allowedLoadFailures: Set<n
       page.on('pageerror', (e) => problems.push(`pageerror: ${e.message}`));
       page.on('console', (m) => {
         if (m.type() !== 'error' || (devBuild && liveReloadSocket.test(m.text()))) return;
-        if (devBuild && nestedButton.test(m.text())) return;
         const status = failedLoad.exec(m.text())?.[1];
         if (status !== undefined && allowedLoadFailures.has(Number(status))) return;
         problems.push(`console: ${m.text()}`);

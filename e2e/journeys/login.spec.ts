@@ -35,6 +35,14 @@ test('a login from the introduction, and again from the account tab', async ({ p
   await expect(member.getByTestId('account-member-greeting')).toHaveText(`${en.appAccountEsq}Hanako Sato`);
   await expect(member.getByTestId('club-card-id')).toHaveText('C00012345');
   await expect(member.getByTestId('point-sum')).toContainText('1234pt');
+  // 124 stamp pages: every page dot stays on the screen.
+  const dots = member.getByTestId(/^point-dot-/);
+  await expect(dots).toHaveCount(124);
+  const width = page.viewportSize()?.width ?? 0;
+  for (const box of await dots.evaluateAll((all) => all.map((dot) => dot.getBoundingClientRect().toJSON()))) {
+    expect(box.left).toBeGreaterThanOrEqual(0);
+    expect(box.right).toBeLessThanOrEqual(width);
+  }
   await shot('account-member');
 
   const booking = await openTab(page, 'booking');

@@ -138,7 +138,17 @@ const styles = StyleSheet.create({
   },
   pageSlot: { flex: 1, alignItems: 'center' },
   page: { height: pointCarouselHeight, justifyContent: 'space-between' },
-  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 8, marginVertical: 16 },
+  // A long-standing member has a dot for each of many pages: they wrap rather than run past the screen's edges.
+  dots: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 8,
+    alignSelf: 'stretch',
+    marginVertical: 16,
+    paddingHorizontal: 16,
+  },
   currentDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: AppColors.navy },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: AppColors.lineBlueGrey },
   totals: {

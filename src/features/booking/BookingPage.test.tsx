@@ -190,6 +190,10 @@ describe('history cards', () => {
     expect(screen.queryByTestId('history-hotel-info-P1') !== null).toBe(hotelInfo);
     expect(screen.queryByTestId('history-survey-P1') !== null).toBe(hotelInfo);
     expect(screen.queryByTestId('history-receipt-P1') !== null).toBe(receipt);
+    // The card's own tap area holds none of its buttons (a button inside a button is invalid on the web).
+    const tapArea = within(screen.getByTestId('history-card-P1'));
+    expect(tapArea.queryByTestId('history-hotel-info-P1')).toBeNull();
+    expect(tapArea.queryByTestId('history-receipt-P1')).toBeNull();
   });
 
   test('on the Canceled chip: Hotel Info alone, the whole row, and never Show Receipt', async () => {

@@ -63,11 +63,15 @@ type CardProps = Readonly<{ reservation: Reservation; state: BookingPageState; n
 export function ReservationHistoryCard({ reservation, state, notifier }: CardProps) {
   const checkIn = parseStayDate(reservation.checkInDate);
   const checkOut = parseStayDate(reservation.checkOutDate);
+  const showsHotelInfo = offersHotelInfo(reservation);
+  const showsReceipt = !reservation.isOnSitePayment && state.currentTabIndex === 0;
+  // The tap area holds no other control: the card's buttons follow below it, since one control inside another
+  // is no valid button on the web.
   return (
-    <View style={styles.cardPlace}>
+    <View style={[styles.cardPlace, styles.card]}>
       <ThrottledInkWell
         testID={`history-card-${reservation.id}`}
-        style={styles.card}
+        style={showsHotelInfo || showsReceipt ? styles.tapAbove : styles.tapWhole}
         onTap={() =>
           notifier.runWithUiLock(() => notifier.openReservationDetail(reservation.id, reservation.reservationNumber))
         }
@@ -93,23 +97,27 @@ export function ReservationHistoryCard({ reservation, state, notifier }: CardPro
             ) : null}
           </View>
         </View>
-        {offersHotelInfo(reservation) ? (
-          <>
-            <View style={styles.gap12} />
-            <PastReservationActions
-              reservation={reservation}
-              notifier={notifier}
-              isStayedTab={state.currentBookingStatus === BookingStatus.stayed}
-            />
-          </>
-        ) : null}
-        {!reservation.isOnSitePayment && state.currentTabIndex === 0 ? (
-          <>
-            <View style={styles.gap8} />
-            <ShowReceiptButton reservation={reservation} notifier={notifier} />
-          </>
-        ) : null}
       </ThrottledInkWell>
+      {showsHotelInfo || showsReceipt ? (
+        <View style={styles.below}>
+          {showsHotelInfo ? (
+            <>
+              <View style={styles.gap12} />
+              <PastReservationActions
+                reservation={reservation}
+                notifier={notifier}
+                isStayedTab={state.currentBookingStatus === BookingStatus.stayed}
+              />
+            </>
+          ) : null}
+          {showsReceipt ? (
+            <>
+              <View style={styles.gap8} />
+              <ShowReceiptButton reservation={reservation} notifier={notifier} />
+            </>
+          ) : null}
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -195,13 +203,15 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: 1,
     borderColor: withOpacity(AppColors.lineBlueGrey, 40),
-    padding: 16,
     shadowColor: AppColors.darkText,
     shadowOpacity: 0.06,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 1,
   },
+  tapWhole: { padding: 16, borderRadius: 12 },
+  tapAbove: { paddingHorizontal: 16, paddingTop: 16, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  below: { paddingHorizontal: 16, paddingBottom: 16 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   column: { flex: 1 },
   gap2: { height: 2 },
