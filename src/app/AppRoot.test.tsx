@@ -85,4 +85,19 @@ describe('AppRoot and MainApp', () => {
     fireEvent.press(screen.getByTestId('target'));
     expect(pressed).toHaveBeenCalledTimes(1);
   });
+
+  test.each(['touchEnd', 'touchCancel'])('after a %s of the first finger the next touch presses', async (ending) => {
+    const pressed = jest.fn();
+    renderInShell(<Pressable testID="target" onPress={pressed} />, { standIns: true });
+    const root = await screen.findByTestId('app-gesture-root');
+    // Starts without the list of fingers down, so that only the root's own ending event can free the first finger.
+    const start = (identifier: number) => ({ nativeEvent: { changedTouches: [{ identifier }] } });
+    const capture = (event: ReturnType<typeof start>) => root.props.onStartShouldSetResponderCapture(event) as boolean;
+    expect(capture(start(0))).toBe(false);
+    expect(capture(start(1))).toBe(true);
+    fireEvent(root, ending, touch(0, []));
+    expect(capture(start(2))).toBe(false);
+    fireEvent.press(screen.getByTestId('target'));
+    expect(pressed).toHaveBeenCalledTimes(1);
+  });
 });

@@ -154,6 +154,52 @@ describe('showNetworkErrorDialog', () => {
     expect(screen.getByTestId('page-splash')).toBeTruthy();
   });
 
+  test('until the sign-out alert has closed, later page-ending failures show nothing and sign out no more', async () => {
+    const { context, events } = await renderPage();
+    let releaseClose = () => {};
+    const onClose = jest.fn(() => new Promise<void>((resolve) => (releaseClose = resolve)));
+    const expectOneSignOutAlert = () => {
+      expect(events).toEqual(['logout']);
+      expect(screen.getAllByTestId('alert-dialog')).toHaveLength(1);
+      expect(screen.getByText(getErrorModel(NetworkExceptions.authorizedError).description)).toBeTruthy();
+    };
+    const failAgain = () =>
+      act(async () => {
+        void showNetworkErrorDialog(
+          context(),
+          model(NetworkExceptions.maintenanceError),
+          jest.fn(),
+          context().container,
+        );
+        void showAsyncErrorDialog(
+          context(),
+          context().container,
+          AsyncValue.error(NetworkExceptions.authorizedError, ''),
+          jest.fn(),
+        );
+      });
+    await act(async () => {
+      void showNetworkErrorDialog(context(), model(NetworkExceptions.authorizedError), onClose, context().container, {
+        isSplash: true,
+      });
+    });
+    await settle();
+    expect(await screen.findByTestId('alert-dialog')).toBeTruthy();
+    // Once after the sign-out, once while the alert's action runs.
+    await failAgain();
+    await settle();
+    expectOneSignOutAlert();
+    await act(async () => fireEvent.press(screen.getByText('Close')));
+    await settle();
+    expect(onClose).toHaveBeenCalledTimes(1);
+    await failAgain();
+    await settle();
+    expectOneSignOutAlert();
+    await act(async () => releaseClose());
+    await settle();
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+  });
+
   test('after a page-ending dialog has closed, the next one is shown again', async () => {
     const { context } = await renderPage();
     const maintenance = model(NetworkExceptions.maintenanceError);

@@ -232,10 +232,11 @@ describe('pages of the factory', () => {
         }),
     );
     expect(await screen.findByTestId('page-webView-url')).toHaveTextContent('https://s.example/p');
-    expect(fakes.telemetry.screenViews().at(-1)).toEqual({
-      screenName: 'webView_https://s.example/p',
-      screenClass: '/webView',
-    });
+    await settle();
+    expect(fakes.telemetry.screenViews()).toEqual([
+      { screenName: 'splash', screenClass: '/' },
+      { screenName: 'webView_https://s.example/p', screenClass: '/webView' },
+    ]);
   });
 
   test('a page whose arguments are wrong gets the error page and a report that is not fatal', async () => {

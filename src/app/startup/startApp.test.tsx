@@ -5,6 +5,7 @@ import { createFakes } from '../../../test/test-utils';
 import { FakeUncaughtErrors } from '../../platform/uncaughtErrors/FakeUncaughtErrors';
 import { PreferencesService } from '../stores/PreferencesService';
 import { BoxAdapterRegistry } from '../stores/box/BoxAdapterRegistry';
+import { qrImageFolder, writeQrImageFile } from '../ui/qrImageFiles';
 import { runFirstLaunchCleanup } from './firstLaunchCleanup';
 import { RootHost, RootSlot } from './rootHost';
 import { main, type StartDependencies } from './startApp';
@@ -65,6 +66,32 @@ describe('main and startApp', () => {
     fakes.notificationPermission.answer = 'denied';
     await act(() => main(deps));
     expect(steps.at(-1)).toBe('root');
+  });
+
+  test('the QR images a dead process left are gone before the app shows', async () => {
+    const { fakes, deps } = startDependencies();
+    const left = await writeQrImageFile(fakes.tempFiles, new Uint8Array([1, 2, 3]));
+    let leftWhenShown: boolean | undefined;
+    const show = deps.showRoot;
+    await act(() =>
+      main({
+        ...deps,
+        showRoot: (root) => {
+          void fakes.tempFiles.exists(qrImageFolder(fakes.tempFiles)).then((exists) => (leftWhenShown = exists));
+          show(root);
+        },
+      }),
+    );
+    expect(leftWhenShown).toBe(false);
+    expect(await fakes.tempFiles.exists(left)).toBe(false);
+  });
+
+  test('a failing clean-up of the QR images is one report that is not fatal, and the start goes on', async () => {
+    const { fakes, steps, deps } = startDependencies();
+    fakes.tempFiles.deleteDirectory = () => Promise.reject(new Error('read-only cache'));
+    await act(() => main(deps));
+    expect(steps.at(-1)).toBe('root');
+    expect(fakes.telemetry.errors().map((e) => [e.message, e.fatal])).toEqual([['read-only cache', false]]);
   });
 
   test('every uncaught error, a throwing tap handler among them, becomes a fatal report', async () => {

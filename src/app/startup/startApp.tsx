@@ -15,6 +15,7 @@ import { MainApp } from '../MainApp';
 import { registerAppAdapters } from '../stores/accountStateAdapters';
 import { boxAdapterRegistry, type BoxAdapterRegistry } from '../stores/box/BoxAdapterRegistry';
 import { secureStorageProvider, sharedPreferencesProvider } from '../stores/providers';
+import { clearQrImageFolder } from '../ui/qrImageFiles';
 import { FrameworkErrorReporterContext, type FrameworkErrorReporter } from './FrameworkErrorReporter';
 import { GestureHandlerRootView } from './GestureRoot';
 import { rootSlot } from './rootHost';
@@ -79,6 +80,9 @@ export async function startApp(deps: StartDependencies): Promise<void> {
   // 9. Render errors of the pages: printed and reported as not fatal.
   const reportFrameworkError: FrameworkErrorReporter = (error) =>
     void adapters.telemetry.recordFrameworkError(error).catch(() => undefined);
+  // QR images left by a process that died before its cards could delete them; done before any card can show.
+  // It never fails: a failure is reported as not fatal.
+  await clearQrImageFolder(adapters.tempFiles, adapters.telemetry);
   // 10. The app, in the root scope with the start-up's three values.
   const overrides: Override[] = [
     ...adapterOverrides(adapters),

@@ -108,6 +108,7 @@ export function KeywordSearchField({ controller, onClear, onChanged }: KeywordSe
       <SearchRest />
       <TextInput
         testID="keyword-field"
+        allowFontScaling={false}
         style={styles.input}
         value={text}
         placeholder={t.appSearchPlaceHolder}
