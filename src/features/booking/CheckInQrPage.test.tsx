@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { Routes, showRoutePageSheet } from '../../app/router';
 import { AppLocalizations } from '../../l10n';
 import { base64ToBytes } from '../../lib/base64';
+import { flushMicrotasks } from '../../../test/test-utils';
 import { renderInShell } from '../../../test/appShell';
 import { QR_IMAGE_BASE64 } from '../../../tools/fake-chain/routes/apiFixtures';
 import { CheckInQrPage } from './CheckInQrPage';
@@ -30,6 +31,15 @@ describe('CheckInQrPage', () => {
     expect(screen.getByTestId('check-in-qr-card')).toHaveStyle({ backgroundColor: '#FFFFFF' });
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     expect(fakes.telemetry.screenViews()).toContainEqual({ screenName: 'checkInQR', screenClass: '/checkInQR' });
+  });
+
+  test('the card draws the file it wrote, which holds exactly the given bytes', async () => {
+    const { fakes } = await openSheet();
+    await act(() => flushMicrotasks());
+
+    const written = [...fakes.tempFiles.writtenFiles()].map(([path, data]) => [path, [...data]]);
+    const drawn = screen.getByTestId('check-in-qr-card-image').props.source.uri as string;
+    expect(written).toEqual([[drawn, [...Buffer.from(QR_IMAGE_BASE64, 'base64')]]]);
   });
 
   test.each([

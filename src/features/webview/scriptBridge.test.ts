@@ -1,3 +1,5 @@
+import { type BuildSettings, parseBuildSettings } from '../../app/config/buildSettings';
+import { testSettings } from '../../app/flavors/flavorsFixture';
 import { AccountState, StoredAccountState } from '../../app/stores/AccountState';
 import { registerAppAdapters } from '../../app/stores/accountStateAdapters';
 import { BoxAdapterRegistry } from '../../app/stores/box/BoxAdapterRegistry';
@@ -29,6 +31,18 @@ async function pageBed(fields: Parameters<typeof pageTestbed>[0] = {}) {
 }
 
 const text = (value: unknown) => JSON.stringify(value);
+
+/** The sender check of a build made with the given settings: the flavour and its hosts are read at load time. */
+function senderCheckOf(settings: BuildSettings): (origin: string) => boolean {
+  let check: ((origin: string) => boolean) | undefined;
+  jest.isolateModules(() => {
+    jest.doMock('../../app/config/config', () => ({ buildSettings: settings }));
+    check = (require('./scriptBridge') as typeof import('./scriptBridge')).isTrustedSender;
+  });
+  if (check === undefined) throw new Error('The bridge did not load');
+  return check;
+}
+
 const login = (fields: Record<string, unknown> = {}) =>
   text({
     accessToken: 'access-9',
@@ -68,6 +82,36 @@ describe('registerJsHandlers', () => {
     ['', false],
   ])('a message from %s is acted on: %s', (origin, trusted) => {
     expect(isTrustedSender(origin)).toBe(trusted);
+  });
+
+  describe('with the back-office site on a host of its own', () => {
+    // A local build over the fake chain server, and a production-type build of the chain's real domain.
+    const local = parseBuildSettings({
+      APP_RESERVATION_HOST_DEVELOPMENT: 'https://qel.partner.test/qel',
+      APP_RESERVATION_HOST_PRODUCTION: 'https://qel.partner-prd.test',
+    });
+    const production: BuildSettings = {
+      ...testSettings,
+      reservationHosts: { production: 'https://qel.partner.test/', development: 'https://qel.partner-dev.test' },
+    };
+    const checks = { local: senderCheckOf(local), production: senderCheckOf(production) };
+
+    test.each([
+      ['local', 'https://qel.partner.test', true],
+      ['local', SITE, true],
+      ['local', 'https://qel.partner.test:444', false],
+      ['local', 'http://qel.partner.test', false],
+      ['local', 'https://partner.test', false],
+      ['local', 'https://qel.partner-prd.test', false],
+      ['production', 'https://qel.partner.test', true],
+      ['production', 'https://www.orvane.test', true],
+      ['production', 'https://qel.partner.test:444', false],
+      ['production', 'http://qel.partner.test', false],
+      ['production', 'https://qel.partner-dev.test', false],
+      ['production', SITE, false],
+    ] as const)('a %s build acts on a message from %s: %s', (build, origin, trusted) => {
+      expect(checks[build](origin)).toBe(trusted);
+    });
   });
 
   test('a message from a foreign page is dropped unread', async () => {
