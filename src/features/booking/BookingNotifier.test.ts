@@ -137,6 +137,7 @@ describe('refresh', () => {
 
   test.each([
     ['upcoming', ['futures', 'pasts', 'cancelled'], 'futures'],
+    ['upcoming alone', ['futures'], 'futures'],
     ['past over cancelled', ['pasts', 'cancelled'], 'pasts'],
     ['cancelled alone', ['cancelled'], 'cancelled'],
   ] as const)(
@@ -148,20 +149,32 @@ describe('refresh', () => {
         cancelled: NetworkExceptions.notFound('cancelled'),
       };
       const h = await harness((r) => {
-        r.futures = ApiResult.success([reservation('F1')]);
-        r.pasts = ApiResult.success([reservation('P1')]);
-        r.cancelled = ApiResult.success([reservation('C1')]);
-        for (const name of failing) r[name] = failure(errors[name], `stack of ${name}`);
+        r.futures = ApiResult.success([reservation('F0')]);
+        r.pasts = ApiResult.success([reservation('P0')]);
+        r.cancelled = ApiResult.success([reservation('C0')]);
       });
       await h.notifier.refresh();
+      await flushMicrotasks();
+      CountingFavorites.builds = 0;
+      h.repositories.loginState = ApiResult.success(AccountState.card);
+      h.repositories.futures = ApiResult.success([reservation('F1')]);
+      h.repositories.pasts = ApiResult.success([reservation('P1')]);
+      h.repositories.cancelled = ApiResult.success([reservation('C1')]);
+      for (const name of failing) h.repositories[name] = failure(errors[name], `stack of ${name}`);
+      await h.notifier.refresh();
+      await flushMicrotasks();
 
       const state = h.current();
       expect(state.currentState).toEqual(AsyncValue.error(getErrorModel(errors[shown]), `stack of ${shown}`));
-      if (!failing.includes('pasts' as never)) expect(state.stayedReservationsHistories).toEqual([reservation('P1')]);
-      if (!failing.includes('cancelled' as never)) {
-        expect(state.cancelledReservationsHistories).toEqual([reservation('C1')]);
-      }
-      expect(state.accountState).toBe(AccountState.guest);
+      // A failed list keeps what it held; the others hold their new contents.
+      const held = (name: (typeof failing)[number], before: string, after: string) =>
+        (failing as readonly string[]).includes(name) ? [reservation(before)] : [reservation(after)];
+      expect([
+        state.futureReservations,
+        state.stayedReservationsHistories,
+        state.cancelledReservationsHistories,
+      ]).toEqual([held('futures', 'F0', 'F1'), held('pasts', 'P0', 'P1'), held('cancelled', 'C0', 'C1')]);
+      expect(state.accountState).toBe(AccountState.web);
       expect(CountingFavorites.builds).toBe(0);
     },
   );
@@ -170,8 +183,10 @@ describe('refresh', () => {
     const h = await harness((r) => {
       r.futures = ApiResult.success([reservation('F1'), reservation('F2'), reservation('F3')]);
       r.pasts = ApiResult.success([reservation('P1')]);
+      r.cancelled = ApiResult.success([reservation('C1')]);
     });
     await h.notifier.refresh();
+    expect(h.current().cancelledReservationsHistories).toEqual([reservation('C1')]);
     h.repositories.calls.length = 0;
     h.repositories.loginState = ApiResult.success(AccountState.guest);
 
@@ -182,6 +197,7 @@ describe('refresh', () => {
     expect(h.repositories.calls).toEqual(['getLoginState', 'getServiceStatus']);
     expect(state.futureReservations).toEqual([]);
     expect(state.stayedReservationsHistories).toEqual([]);
+    expect(state.cancelledReservationsHistories).toEqual([]);
     expect(state.accountState).toBe(AccountState.guest);
     expect(AsyncValue.isData(state.currentState)).toBe(true);
     expect(CountingFavorites.builds).toBe(2);

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -13,7 +14,7 @@ import { AsyncValue } from '../../lib/providers';
 import { ApiResult } from '../../network/ApiResult';
 import { NetworkExceptions } from '../../network/NetworkExceptions';
 import { QelWebAuth } from '../webview/QelWebAuth';
-import { bookingNotifierProvider } from './BookingNotifier';
+import { BookingNotifier, bookingNotifierProvider } from './BookingNotifier';
 import { BookingPage } from './BookingPage';
 import { deferred, failure, FakeBookingRepositories, handoffFields, reservation } from './bookingFixture';
 import { FakeFavorites, renderBooking, settle } from './bookingScreenFixture';
@@ -61,6 +62,22 @@ describe('what the tab shows', () => {
     expect(screen.getByTestId('booking-loading')).toBeTruthy();
     expect(screen.getByText('View Reservations')).toBeTruthy();
     expect(screen.getByText('Upcoming')).toBeTruthy();
+  });
+
+  test('before the notifier holds a first state: the skeleton, no error page and no dialog', async () => {
+    class Unbuilt extends BookingNotifier {
+      override build() {
+        return new Promise<never>(() => {});
+      }
+    }
+    const r = renderBooking(<BookingPage />, {
+      overrides: [bookingNotifierProvider.overrideWith(() => new Unbuilt())],
+    });
+    await settle(1000);
+    expect(r.providerContainer.read(bookingNotifierProvider)).toEqual(AsyncValue.loading());
+    expect(screen.getByTestId('booking-loading')).toBeTruthy();
+    expect(screen.queryByTestId('booking-error')).toBeNull();
+    expect(r.router.entries).toEqual([]);
   });
 
   test.each([
@@ -147,6 +164,26 @@ describe('what the tab shows', () => {
     expect(screen.getByTestId('history-card-C1')).toBeTruthy();
     expect(screen.getByTestId('booking-chip-cancelled').props.accessibilityState).toEqual({ selected: true });
   });
+
+  test.each([
+    ['an upcoming card', 'upcoming', 'futures', 128, 24],
+    ['a history card', 'history', 'pasts', 68, 68],
+  ] as const)('the photo of %s that fails to load gives way to the no-image box', async (_n, kind, list, box, icon) => {
+    const r = await showTab(
+      member((m) => (m[list] = ApiResult.success([reservation('R1', { mainImageUrl: 'http://127.0.0.1/r1.jpg' })]))),
+    );
+    expect(screen.getByTestId(`${kind}-image-R1-loading`)).toBeTruthy();
+    fireEvent(within(screen.getByTestId(`${kind}-image-R1`)).UNSAFE_getByType(Image), 'error', {});
+    await settle();
+
+    const none = screen.getByTestId(`${kind}-image-R1-none`);
+    expect(StyleSheet.flatten(none.props.style)).toMatchObject({ height: box });
+    const mark = within(none).getByTestId('svg').props;
+    expect([mark.width, mark.height]).toEqual([icon, icon]);
+    expect(screen.queryByTestId(`${kind}-image-R1`)).toBeNull();
+    expect(screen.getByTestId(`${kind}-card-R1`)).toBeTruthy();
+    expect(r.current().currentState).toEqual(AsyncValue.data(undefined));
+  });
 });
 
 describe('history cards', () => {
@@ -231,6 +268,38 @@ describe('history cards', () => {
     expect(StyleSheet.flatten(screen.getByTestId('history-range-P1').props.style)).toMatchObject({ fontSize: 9.5 });
   });
 
+  test.each([
+    ['the card', 'history-card-P1', ['fetchReservationDetail P1 No-P1'], handoffFields(1).destinationUrl, 'jwt-1'],
+    ['"Hotel Info"', 'history-hotel-info-P1', [], Urls.toUrl(Urls.searchDetail, { params: ['HP1'] }), undefined],
+    ['"Show Receipt"', 'history-receipt-P1', ['fetchReceiptInputs'], handoffFields(2).destinationUrl, 'jwt-2'],
+  ])(
+    'tapping %s opens its back-office page under the UI lock, and closing it reloads the lists',
+    async (_n, testID, requests, url, jwt) => {
+      const r = await showTab(member((m) => (m.pasts = ApiResult.success([reservation('P1')]))));
+      fireEvent.press(screen.getByTestId(testID));
+      await settle(20);
+      expect(r.repositories.calls.filter((c) => c.startsWith('fetch'))).toEqual(requests);
+      expect(r.router.pushes).toHaveLength(1);
+      const [page] = r.router.pushes;
+      const args = page?.extra as WebViewArgs;
+      expect([page?.path, args.url, args.qelAuth]).toEqual([
+        Routes.webViewQel.path,
+        url,
+        jwt === undefined ? undefined : new QelWebAuth({ jwt, path: '/qel' }),
+      ]);
+      expect(r.notifier().isUiTouchable()).toBe(false);
+
+      r.repositories.calls.length = 0;
+      await act(async () => {
+        await args.onClosed?.();
+      });
+      expect(r.repositories.calls).toEqual(['getLoginState', 'getFutures', 'getPasts', 'getCancelled']);
+      page?.close();
+      await settle(50);
+      expect(r.notifier().isUiTouchable()).toBe(true);
+    },
+  );
+
   test('receipt: the stay with its nights, under the UI lock', async () => {
     const r = await showTab(
       member((m) => (m.pasts = ApiResult.success([reservation('P1', { checkOutDate: '2030-05-04' })]))),
@@ -258,6 +327,8 @@ describe('upcoming cards', () => {
   test.each([
     [{ isOnSitePayment: true, checkInQr: '' }, false, false],
     [{ isOnSitePayment: false, checkInQr: 'iVBORw0=' }, true, true],
+    [{ isOnSitePayment: true, checkInQr: 'iVBORw0=' }, false, true],
+    [{ isOnSitePayment: false, checkInQr: '' }, true, false],
   ])('%j: Show Receipt %s, check-in button %s', async (fields, receipt, checkIn) => {
     await showTab(member((m) => (m.futures = ApiResult.success([reservation('F1', fields)]))));
     expect(screen.queryByTestId('upcoming-receipt-F1') !== null).toBe(receipt);

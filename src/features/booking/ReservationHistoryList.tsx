@@ -82,6 +82,7 @@ export function ReservationHistoryCard({ reservation, state, notifier }: CardPro
             width={68}
             height={68}
             radius={8}
+            fitMarkToHeight
             testID={`history-image-${reservation.id}`}
           />
           <View style={styles.gap12} />

@@ -12,8 +12,13 @@ export type ReservationImageProps = Readonly<{
   width: DimensionValue;
   height: number;
   radius: CornerRadii;
+  /** The no-image mark fills the box's height (a thumbnail) instead of keeping its own size in the middle. */
+  fitMarkToHeight?: boolean;
   testID?: string;
 }>;
+
+/** The no-image mark's own size. */
+const NO_IMAGE_MARK_SIZE = 24;
 
 function cornerStyle(radius: CornerRadii): ViewStyle {
   if (typeof radius === 'number') return { borderRadius: radius };
@@ -25,7 +30,14 @@ function cornerStyle(radius: CornerRadii): ViewStyle {
   };
 }
 
-export function ReservationImage({ url, width, height, radius, testID = 'reservation-image' }: ReservationImageProps) {
+export function ReservationImage({
+  url,
+  width,
+  height,
+  radius,
+  fitMarkToHeight = false,
+  testID = 'reservation-image',
+}: ReservationImageProps) {
   const address = url ?? '';
   const [phase, setPhase] = useState<{ url: string; kind: 'loading' | 'shown' | 'failed' }>({
     url: address,
@@ -36,9 +48,11 @@ export function ReservationImage({ url, width, height, radius, testID = 'reserva
   const box = [{ width, height, overflow: 'hidden' as const }, cornerStyle(radius)];
 
   if (kind === 'failed') {
+    // The mark is square: given its height alone it would keep its own width and be drawn no larger.
+    const mark = fitMarkToHeight ? height : NO_IMAGE_MARK_SIZE;
     return (
       <View testID={`${testID}-none`} style={[box, styles.noImage]}>
-        <NoImage height={Math.min(height, 48)} />
+        <NoImage width={mark} height={mark} />
       </View>
     );
   }
