@@ -1,7 +1,8 @@
-// The stay-date sheet in the browser, opened from the development shell page until the search tab opens it.
+// The stay-date sheet in the browser, opened by a guest from the search tab's dates row.
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { resetChain, startAsGuest } from './startHelpers';
 
 const SHOTS = 'test-results/search-dates';
 
@@ -13,7 +14,9 @@ function datePage(page: Page): Locator {
 }
 
 async function openDateSheet(page: Page): Promise<Locator> {
-  await page.getByTestId('dev-shell-sheet-select-date').click();
+  // Taps of one kind of control within 800 ms of each other are dropped: wait out the window first.
+  await page.waitForTimeout(850);
+  await page.getByTestId('search-page').getByTestId('search-row-dates').click();
   const sheet = datePage(page);
   await expect(sheet.getByTestId('select-date-scroll')).toBeVisible();
   return sheet;
@@ -25,10 +28,12 @@ async function tapDay(sheet: Locator, day: string): Promise<void> {
   await cell.click();
 }
 
+test.beforeEach(async ({ request }) => resetChain(request));
+
 test('choose the stay dates, switch to a day trip, unselect, choose again and go on', async ({ page }) => {
   await page.clock.setFixedTime(JAPAN_NOON);
-  await page.goto('/dev/shell');
-  await expect(page.getByTestId('dev-shell')).toBeVisible();
+  await startAsGuest(page);
+  await expect(page.getByTestId('search-page').getByTestId('search-row-dates')).toBeVisible();
   const sheet = await openDateSheet(page);
 
   await expect(sheet.getByText('Select Dates')).toBeVisible();

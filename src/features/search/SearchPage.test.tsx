@@ -1,4 +1,5 @@
-import { act, screen } from '@testing-library/react-native';
+import BottomSheet, { type BottomSheetProps } from '@gorhom/bottom-sheet';
+import { act, screen, within } from '@testing-library/react-native';
 
 import { fakeChainPerFile } from '../../../test/fakeChainHarness';
 import { apiFailure } from '../../../tools/fake-chain/routes/api';
@@ -38,6 +39,18 @@ describe('SearchPage', () => {
     expect(requests('GET', '/serviceStatus')).toBe(1);
     expect(await screen.findByTestId('destination-page')).toBeTruthy();
     expect(screen.getByTestId('route-sheet')).toBeTruthy();
+  });
+
+  test.each([
+    ['search-row-destination', 'destination-page'],
+    ['search-row-dates', 'select-date-page'],
+    ['search-row-guests', 'guests-page'],
+    ['search-row-smoking', 'smoking-page'],
+  ])('the row %s checks the service once, then opens %s in a sheet', async (row, page) => {
+    await renderSearchScreen(chain());
+    await press(row);
+    expect(requests('GET', '/serviceStatus')).toBe(1);
+    expect(within(await screen.findByTestId('route-sheet')).getByTestId(page)).toBeTruthy();
   });
 
   test('a failed service check opens nothing and the tab shows its error page', async () => {
@@ -153,6 +166,29 @@ describe('the guests and smoking pages', () => {
     expect(counts(shell)).toEqual([1, 1]);
     expect(screen.queryByTestId('guests-page')).toBeNull();
     expect(screen.getByText('1 guest*1 room')).toBeTruthy();
+  });
+
+  // Only the close icon runs the page's close callback; the sheet's own dismissals close it and nothing else.
+  test.each([
+    ['the close icon', [1, 1], () => press('sheet-app-bar-close')],
+    [
+      'dragging the sheet down',
+      [2, 1],
+      () =>
+        act(async () => {
+          (screen.UNSAFE_getByType(BottomSheet).props as BottomSheetProps).onClose?.();
+        }),
+    ],
+    ['a tap on the barrier', [2, 1], () => press('sheet-barrier')],
+  ])('closing the guests sheet by %s leaves the adults and rooms at %j', async (_way, expected, close) => {
+    const shell = await renderSearchScreen(chain());
+    await press('search-row-guests');
+    await press('guests-adults-plus');
+    expect(counts(shell)).toEqual([2, 1]);
+    await close();
+    await settle();
+    expect(screen.queryByTestId('route-sheet')).toBeNull();
+    expect(counts(shell)).toEqual(expected);
   });
 
   test('"Next" goes on to the smoking page in the same sheet', async () => {

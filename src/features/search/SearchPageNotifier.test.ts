@@ -190,6 +190,15 @@ describe('refresh against the chain', () => {
     const device = CalendarDay.fromLocalFields(new Date());
     expect(texts(value().stayList)).toEqual([String(device), String(device.addDays(1))]);
   });
+
+  test('a selection never confirmed, as the close icon leaves it, becomes the stay', async () => {
+    const { notifier, value } = await start();
+    await notifier.selectDay(d('2025-04-10'));
+    await notifier.selectDay(d('2025-04-12'));
+    expect(texts(value().stayList)).toEqual(['2025-04-02', '2025-04-03']);
+    await notifier.refresh();
+    expect(texts(value().stayList)).toEqual(['2025-04-10', '2025-04-11', '2025-04-12']);
+  });
 });
 
 describe('keyword suggestions', () => {
@@ -247,6 +256,26 @@ describe('keyword suggestions', () => {
     answers[2]?.([item('Kanazawa')]);
     await jest.advanceTimersByTimeAsync(0);
     expect(value().resultList).toEqual({ kind: 'data', value: [] });
+  });
+
+  test('an empty word typed while a request is out keeps its empty list when the answer comes', async () => {
+    const answers: ((items: SearchDataModel[]) => void)[] = [];
+    const { notifier, value } = await start();
+    jest
+      .spyOn(bed.container.read(areaRepositoryProvider), 'fetchKeywordSuggestions')
+      .mockImplementation(() => new Promise((resolve) => answers.push((items) => resolve(ApiResult.success(items)))));
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
+    notifier.searchKeyword('ue');
+    await jest.advanceTimersByTimeAsync(300);
+    expect(answers).toHaveLength(1);
+    notifier.searchKeyword('');
+    await jest.advanceTimersByTimeAsync(300);
+    expect(value().resultList).toEqual({ kind: 'data', value: [] });
+    answers[0]?.([new SearchDataModel({ place: SearchPlace.area, code: '5', name: 'Uehara' })]);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(value().resultList).toEqual({ kind: 'data', value: [] });
+    expect(answers).toHaveLength(1);
   });
 
   test('a failed request puts its error in the list', async () => {

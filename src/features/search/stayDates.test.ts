@@ -1,4 +1,4 @@
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 import { AccountState } from '../../app/stores/AccountState';
@@ -267,5 +267,35 @@ describe('in other time zones', () => {
       autumn: ['2025-11-01', '2025-11-02', '2025-11-03', '2025-11-04'],
       spring: ['2025-03-08', '2025-03-09', '2025-03-10'],
     });
+  });
+
+  test("the search state's own reading of the Japan clock gives the same days in America/Los_Angeles", () => {
+    // Its build and its new today, run in a second Jest under that zone.
+    const child = spawnSync(
+      path.join(root, 'node_modules/.bin/jest'),
+      [
+        'src/features/search/SearchPageNotifier.test.ts',
+        '--ci',
+        '--json',
+        '-t',
+        '^build today comes from|^build with the clock failing|a new today moves the first day',
+      ],
+      { cwd: root, env: { ...process.env, TZ: 'America/Los_Angeles' }, encoding: 'utf8' },
+    );
+    if (!child.stdout.startsWith('{')) throw new Error(`The second Jest gave no report:\n${child.stderr}`);
+    const report = JSON.parse(child.stdout) as {
+      testResults: { assertionResults: { title: string; status: string; failureMessages: string[] }[] }[];
+    };
+    const ran = report.testResults
+      .flatMap((file) => file.assertionResults)
+      .filter((result) => result.status !== 'pending')
+      .map(({ title, status, failureMessages }) => ({ title, status, failure: failureMessages.join('\n') }));
+    expect(ran).toEqual(
+      [
+        'today comes from the Japan clock: at 15:30 UTC the stay starts on the next day there',
+        'with the clock failing, the stay starts on the date in Japan of the device clock',
+        'a new today moves the first day and keeps the chosen days',
+      ].map((title) => ({ title, status: 'passed', failure: '' })),
+    );
   });
 });

@@ -146,6 +146,20 @@ describe('favourites on the destination page', () => {
     expect(screen.queryByTestId('destination-favorites')).toBeNull();
   });
 
+  test('a member sees two "My Favorites" headings until the first refresh reaches the favourites, then one', async () => {
+    // The areas, the refresh's first step, answer late.
+    await openDestination({ login: true, areas: { ...tokyoAndOsaka, delayMs: 1000 } });
+    expect(await screen.findByTestId('destination-favorites-title')).toBeTruthy();
+    expect(screen.getByTestId('destination-favorites-heading')).toBeTruthy();
+    expect(screen.getAllByText('My Favorites')).toHaveLength(2);
+    expect(chain().requestsTo('GET', '/api/importantNotifications')).toHaveLength(0);
+    await settle(1200);
+    expect(chain().requestsTo('GET', '/api/importantNotifications')).toHaveLength(1);
+    expect(screen.queryByTestId('destination-favorites-heading')).toBeNull();
+    expect(screen.getByTestId('destination-favorites-title')).toBeTruthy();
+    expect(screen.getAllByText('My Favorites')).toHaveLength(1);
+  });
+
   test('a member sees one heading and the rows; a row becomes the hotel destination', async () => {
     const shell = await openDestination({ login: true });
     expect(screen.getAllByText('My Favorites')).toHaveLength(1);
@@ -176,6 +190,8 @@ describe('the keyword page', () => {
   test('clears its field on opening; "osa" suggests Osaka, Osaka Castle and the Umeda hotel', async () => {
     const shell = await openKeywords();
     expect(screen.getByTestId('keyword-field').props.value).toBe('');
+    // The device's font size never changes the app's text, typed text included.
+    expect(screen.getByTestId('keyword-field').props.allowFontScaling).toBe(false);
     await type('osa');
     expect(screen.getByText('Osaka')).toBeTruthy();
     expect(screen.getByText('Osaka Castle')).toBeTruthy();
