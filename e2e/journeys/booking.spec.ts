@@ -1,5 +1,6 @@
 // A member's stays: upcoming, past and cancelled; a stay's check-in QR; the hand-off of a stay's pages to the
 // back-office site.
+import { englishMessages as en } from '../../src/l10n/messages/en';
 import { expect, test } from '../fixtures';
 import { resetChain } from '../startHelpers';
 import { control, openTab, requestsTo, screens, siteFrame, startAsMember, tap } from './journeySteps';
@@ -47,12 +48,19 @@ test("a member's upcoming, past and cancelled stays, the check-in QR and the bac
   await tap(page, card.getByTestId('view-check-in-qr'));
   const qr = page.getByTestId('check-in-qr-page');
   await expect(qr.getByTestId('check-in-qr-card')).toBeVisible();
+  for (const text of [en.appBookingCheckinQRTitle, en.appBookingCheckinQRLabel, en.appBookingCheckinQRDescript]) {
+    await expect(qr.getByText(text, { exact: true })).toBeVisible();
+  }
+  await expect(qr.getByTestId('check-in-qr-back')).toHaveText(en.appBookingBack);
   await page.waitForTimeout(600);
   await shot('check-in-qr');
   await tap(page, qr.getByTestId('check-in-qr-back'));
   await expect(qr).toHaveCount(0);
-  // Back leads to the card again; its close ends the sheet.
-  if ((await card.count()) > 0) await tap(page, card.getByTestId('sheet-app-bar-close'));
+  // Back leads to the card again, in the same sheet; its close ends the sheet.
+  await expect(card.getByTestId('club-card-qr')).toBeVisible();
+  await expect(page.getByTestId('route-sheet')).toHaveCount(1);
+  await shot('club-card-after-back');
+  await tap(page, card.getByTestId('sheet-app-bar-close'));
   await expect(page.getByTestId('route-sheet')).toHaveCount(0);
 
   // The stay's detail on the back-office site, handed off with its own token.

@@ -33,9 +33,9 @@ test('the club card, the coupons, the news, the information and licence pages', 
   await tap(page, card.getByTestId('sheet-app-bar-close'));
   await expect(page.getByTestId('route-sheet')).toHaveCount(0);
 
-  // The coupons not used yet, and the site's list of them.
+  // The fake API's two coupons not used yet, and the site's list of them.
   const coupons = member.getByTestId('coupon-summary');
-  await expect(coupons.getByTestId('coupon-count')).toHaveText(/^\d+Coupons?$/);
+  await expect(coupons.getByTestId('coupon-count')).toHaveText(`2${en.appAccountPossessionCouponsCount}`);
   await tap(page, coupons.getByTestId('coupon-see-all'));
   await expect(siteAddress(page)).toHaveAttribute('src', `${chain}/eng/mypage/coupon/`);
   await expect(siteFrame(page).locator('h1')).toHaveText('My page: /eng/mypage/coupon/');

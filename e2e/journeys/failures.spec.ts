@@ -3,7 +3,7 @@
 import { englishMessages as en } from '../../src/l10n/messages/en';
 import { expect, test } from '../fixtures';
 import { chain, resetChain, scriptAnswers } from '../startHelpers';
-import { callApiAsSite, openTab, requestsTo, screens, startAsMember, tap } from './journeySteps';
+import { callApiAsSite, openTab, requestsTo, screens, startAsMember, tabPage, tap } from './journeySteps';
 
 test.beforeEach(async ({ request }) => resetChain(request));
 
@@ -81,30 +81,50 @@ test('an expired access token is refreshed without the member noticing', async (
   expect(futures.at(-1)?.headers.authorization).toMatch(/,Bearer access-[2-9]$/);
 });
 
-test('a session the server ends: one dialog, then the guest view', async ({ page, request, allowedLoadFailures }) => {
-  allowedLoadFailures.add(401);
-  const shot = screens(page, 'failures-session-ended');
-  await startAsMember(page, request);
-  const account = await openTab(page, 'account');
-  await expect(account.getByTestId('member-account-view')).toBeVisible();
-  // The member logs out elsewhere: the server forgets every token of the session.
-  await callApiAsSite(request, 'POST', '/auth/logout', (await currentToken(request)) ?? '');
+// Each tab whose member request meets the ended session, reached from a tab already loaded before the session ended.
+test.describe('a session the server ends: one dialog, then the guest view', () => {
+  const cases: readonly { tab: 'search' | 'booking' | 'account'; from: 'search' | 'account' }[] = [
+    { tab: 'booking', from: 'account' },
+    { tab: 'account', from: 'search' },
+    { tab: 'search', from: 'account' },
+  ];
+  for (const { tab, from } of cases) {
+    test(`met on the ${tab} tab`, async ({ page, request, allowedLoadFailures }) => {
+      allowedLoadFailures.add(401);
+      const shot = screens(page, `failures-session-ended-${tab}`);
+      await startAsMember(page, request);
+      const account = tabPage(page, 'account');
+      const booking = tabPage(page, 'booking');
+      await openTab(page, from);
+      if (from === 'account') await expect(account.getByTestId('member-account-view')).toBeVisible();
+      else await expect(page.getByTestId('search-page').getByTestId('favorite-card-00101')).toBeVisible();
+      // The member logs out elsewhere: the server forgets every token of the session.
+      await callApiAsSite(request, 'POST', '/auth/logout', (await currentToken(request)) ?? '');
 
-  const booking = await openTab(page, 'booking');
-  const dialog = page.getByTestId('alert-dialog');
-  await expect(dialog).toContainText(en.appErrorAuthorisedExceptionDescript);
-  await expect(dialog).toHaveCount(1);
-  await shot('dialog');
-  await page.getByTestId('alert-dialog-action').click();
-  await expect(page.getByTestId('page-top')).toBeVisible({ timeout: 10_000 });
-  await page.waitForTimeout(1000);
-  await expect(dialog).toHaveCount(0);
-  await shot('top-again');
-  await expect(booking.getByText(en.appBookingNoLoginDescription)).toBeVisible();
-  await shot('booking-guest');
-  await openTab(page, 'account');
-  await expect(account.getByTestId('guest-account-view')).toBeVisible();
-  await shot('account-guest');
+      // Opening the tab reloads it.
+      await openTab(page, tab);
+      const dialog = page.getByTestId('alert-dialog');
+      await expect(dialog).toContainText(en.appErrorAuthorisedExceptionDescript);
+      await expect(dialog).toHaveCount(1);
+      // The dialog fades in.
+      await page.waitForTimeout(600);
+      await shot('dialog');
+      await page.getByTestId('alert-dialog-action').click();
+      await expect(page.getByTestId('page-top')).toBeVisible({ timeout: 10_000 });
+      await expect(dialog).toHaveCount(0);
+      // A second failed request of the same reload would open its dialog late.
+      await page.waitForTimeout(1000);
+      await expect(dialog).toHaveCount(0);
+      await shot('top-again');
+      await openTab(page, 'booking');
+      await expect(booking.getByText(en.appBookingNoLoginDescription)).toBeVisible();
+      await shot('booking-guest');
+      await openTab(page, 'account');
+      await expect(account.getByTestId('guest-account-view')).toBeVisible();
+      await expect(dialog).toHaveCount(0);
+      await shot('account-guest');
+    });
+  }
 });
 
 test('a connection dropped during a list: its error state, then a retry that works', async ({

@@ -41,7 +41,13 @@ test('a first start as a guest, then a second start', async ({ page }) => {
   const pickup = await openTab(page, 'pickup');
   await expect(pickup.getByTestId('pickup-page')).toBeVisible();
   await shot('top-pickup');
-  await openTab(page, 'account');
+  const account = await openTab(page, 'account');
+  const guest = account.getByTestId('guest-account-view');
+  await expect(guest).toBeVisible();
+  await expect(guest.getByText(en.appAccountGuestDescription, { exact: true })).toBeVisible();
+  await expect(guest.getByTestId('account-login')).toHaveText(en.appLogin);
+  await expect(guest.getByTestId('account-sign-up')).toHaveText(en.appSignUp);
+  await expect(account.getByTestId('member-account-view')).toHaveCount(0);
   await shot('top-account');
 
   // The second start: the splash, then the top page without the introduction.

@@ -42,6 +42,8 @@ test('a keyword, a destination by list, a favourite from the results, and the pi
   // A keyword: a hotel among the suggestions.
   await tap(page, search.getByTestId('search-row-destination'));
   const destination = topmost(page, 'destination-page');
+  await expect(destination.getByTestId('destination-regions')).toBeAttached();
+  await shot('destination');
   await tap(page, destination.getByTestId('destination-keyword-row'));
   const keywords = topmost(page, 'keyword-page');
   await keywords.getByTestId('keyword-field').fill('umeda');
@@ -91,7 +93,11 @@ test('a keyword, a destination by list, a favourite from the results, and the pi
   // A destination by region, prefecture and area.
   await search.getByTestId('search-row-destination').scrollIntoViewIfNeeded();
   await tap(page, search.getByTestId('search-row-destination'));
-  await tap(page, topmost(page, 'destination-page').getByTestId('destination-region-kinki'));
+  const regions = topmost(page, 'destination-page').getByTestId('destination-regions');
+  await regions.getByTestId('destination-region-kinki').scrollIntoViewIfNeeded();
+  await expect(regions.getByTestId('destination-region-kinki')).toBeVisible();
+  await shot('destination-regions');
+  await tap(page, regions.getByTestId('destination-region-kinki'));
   const prefectures = topmost(page, 'prefecture-page');
   await expect(prefectures.getByText('Osaka', { exact: true })).toBeVisible();
   await shot('kinki');

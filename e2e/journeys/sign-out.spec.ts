@@ -3,7 +3,16 @@
 import { englishMessages as en } from '../../src/l10n/messages/en';
 import { expect, test } from '../fixtures';
 import { resetChain } from '../startHelpers';
-import { browserStorage, openTab, requestLog, requestsTo, screens, signInOnSite, startAsMember } from './journeySteps';
+import {
+  browserStorage,
+  openTab,
+  requestLog,
+  requestsTo,
+  screens,
+  signInOnSite,
+  siteFrame,
+  startAsMember,
+} from './journeySteps';
 
 // A journey walks many screens, each tap waiting out the tap throttle.
 test.setTimeout(60_000);
@@ -12,6 +21,16 @@ test.beforeEach(async ({ request }) => resetChain(request));
 
 const carriesToken = (headers: Readonly<Record<string, string | undefined>>, token: string) =>
   Object.values(headers).some((value) => value?.includes(token));
+
+/** The preferences by their own keys, each value as the app stored it (the store keeps it as JSON with its type). */
+async function preferences(page: Parameters<typeof browserStorage>[0]): Promise<Record<string, unknown>> {
+  const all: Record<string, unknown> = {};
+  for (const [key, text] of Object.entries(await browserStorage(page))) {
+    const [store, name] = key.split('\\');
+    if (store === 'preferences' && name !== undefined) all[name] = (JSON.parse(text) as { value: unknown }).value;
+  }
+  return all;
+}
 
 test('a sign-out from the account menu, then a new login', async ({ page, request }) => {
   const shot = screens(page, 'sign-out');
@@ -23,6 +42,9 @@ test('a sign-out from the account menu, then a new login', async ({ page, reques
   await expect(member.getByTestId('account-member-greeting')).toHaveText(`${en.appAccountEsq}Hanako Sato`);
   await member.getByTestId('account-menu-logout').scrollIntoViewIfNeeded();
   await shot('account-member-menu');
+  // The site's login left the member's marketing contact key, which stays while the member is signed in, and the
+  // first-login coupon result, which the top page consumes only on a later change of the login kind.
+  expect(await preferences(page)).toMatchObject({ sfmcContactId: 'profile-0001', couponAcquired: true });
 
   await member.getByTestId('account-menu-logout').click();
   await expect(page.getByTestId('confirm-dialog')).toContainText(en.appAccountCheckLogoutTitle);
@@ -33,9 +55,12 @@ test('a sign-out from the account menu, then a new login', async ({ page, reques
   expect(await requestsTo(request, 'POST', '/api/auth/logout')).toHaveLength(1);
   const signedOutAt = (await requestLog(request)).length;
   await shot('account-guest');
-  // Nothing of the member stays in the browser's storage: no token, no contact key.
+  // Nothing of the member stays in the browser's storage: no token, no contact key, no coupon result.
   const stored = Object.entries(await browserStorage(page));
   expect(stored.filter(([, value]) => /access-1|refresh-1|profile-0001/.test(value))).toEqual([]);
+  const left = await preferences(page);
+  expect(left).not.toHaveProperty('sfmcContactId');
+  expect(left).not.toHaveProperty('couponAcquired');
 
   // Every tab shows the guest's view.
   const booking = await openTab(page, 'booking');
@@ -47,7 +72,8 @@ test('a sign-out from the account menu, then a new login', async ({ page, reques
   await expect(search.getByTestId('favorite-empty')).toHaveCount(0);
   await shot('search-guest');
 
-  // A reload: still a guest, straight to the top page.
+  // A reload: still a guest, straight to the top page. On the web build the tokens and the site's cookies live in
+  // memory only, so the reload alone proves little about their removal; the Jest test of the sign-out covers them.
   await page.reload();
   await expect(page.getByTestId('page-top')).toBeVisible({ timeout: 10_000 });
   await openTab(page, 'account');
@@ -64,6 +90,8 @@ test('a sign-out from the account menu, then a new login', async ({ page, reques
   const guest = account.getByTestId('guest-account-view');
   await openTab(page, 'account');
   await guest.getByTestId('account-login').click();
+  await expect(siteFrame(page).locator('h1')).toHaveText('Log in');
+  await shot('site-login-again');
   await signInOnSite(page, request);
   await expect(member.getByTestId('account-member-greeting')).toHaveText(`${en.appAccountEsq}Hanako Sato`);
   await shot('account-member-again');
