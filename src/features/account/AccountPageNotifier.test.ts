@@ -12,6 +12,7 @@ import { accountRepositoryProvider, type AccountRepository } from './AccountRepo
 import { accountPageNotifierProvider } from './AccountPageNotifier';
 import { AccountPageState } from './AccountPageState';
 import { QelSleepProject } from './models/QelSleepProject';
+import { SecureTokenData } from './models/SecureTokenData';
 import { authRepositoryProvider, type AuthRepository } from './AuthRepository';
 
 beforeAll(() => AppLocalizations.load({ languageCode: 'en' }));
@@ -41,6 +42,38 @@ test('the initial state: loading model and dialog state, one empty point page, p
   expect(state.multidimensionalPointList).toEqual([[]]);
   expect(state.currentCarouselContentList).toEqual([[1, 2, 3, 4, 5, 6, 7, 8, 9, 10]]);
   expect([state.currentIndex, state.carouselIndex, state.totalStay, state.isUiTouchable]).toEqual([0, 1, 0, true]);
+});
+
+describe('the built state', () => {
+  const built = () =>
+    setup(ApiResult.success(true), ApiResult.success(undefined)).container.read(accountPageNotifierProvider.future);
+
+  test.each<[keyof AccountPageState, unknown]>([
+    ['accountManagementModel', AsyncValue.loading()],
+    ['appVersionText', ''],
+    ['pointLogoAnimated', true],
+    ['currentIndex', 0],
+    ['totalStay', 0],
+    ['carouselIndex', 1],
+    ['multidimensionalPointList', [[]]],
+    ['currentCarouselContentList', [[1, 2, 3, 4, 5, 6, 7, 8, 9, 10]]],
+    ['errorDialogState', AsyncValue.loading()],
+    ['secureTokenData', AsyncValue.data(new SecureTokenData({ accessToken: '', initialVector: '' }))],
+    ['qelSleepProject', AsyncValue.data(new QelSleepProject({ destinationUrl: '' }))],
+    ['isUiTouchable', true],
+  ])('starts with %s = %j', async (field, initial) => {
+    expect((await built())[field]).toEqual(initial);
+  });
+
+  test('reads, in its text form, every field in order with its initial value', async () => {
+    expect(String(await built())).toBe(
+      'AccountPageState(accountManagementModel: {kind: loading}, appVersionText: , pointLogoAnimated: true, ' +
+        'currentIndex: 0, totalStay: 0, carouselIndex: 1, multidimensionalPointList: [[]], ' +
+        'currentCarouselContentList: [[1, 2, 3, 4, 5, 6, 7, 8, 9, 10]], errorDialogState: {kind: loading}, ' +
+        'secureTokenData: {kind: data, value: SecureTokenData(accessToken: , initialVector: )}, ' +
+        'qelSleepProject: {kind: data, value: QelSleepProject(destinationUrl: )}, isUiTouchable: true)',
+    );
+  });
 });
 
 test('logout signs out on the server, then locally, and loads the guest page', async () => {

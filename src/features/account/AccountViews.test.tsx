@@ -1,19 +1,30 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Routes } from '../../app/router/Routes';
 import { firstLaunchCleanupProvider } from '../../app/startup/firstLaunchCleanup';
 import type { WebViewArgs } from '../../app/router/WebViewArgs';
 import { tapThrottleOf } from '../../app/ui/TapThrottle';
 import { Urls } from '../../app/flavors/Urls';
+import type { RoutePages } from '../../app/router/routePageTypes';
 import type { LanguageTag } from '../../l10n';
+import type { Override } from '../../lib/providers';
+import { getErrorModel } from '../../network/ErrorModel';
+import { NetworkExceptions } from '../../network/NetworkExceptions';
 import { FakeDeviceLocales } from '../../platform/deviceLocales/FakeDeviceLocales';
+import { FakePreferencesStore } from '../../platform/preferencesStore/FakePreferencesStore';
 import { renderInShell, type InShellResult } from '../../../test/appShell';
 import { createFakes } from '../../../test/test-utils';
 import { isClubCardBadgeTwoLines, MemberGreetingText, AccountHeader } from './AccountHeader';
+import { accountPageNotifierProvider } from './AccountPageNotifier';
 import { AccountPageState } from './AccountPageState';
+import { AccountQRPage } from './AccountQRPage';
+import { accountQRNotifierProvider } from './AccountQRNotifier';
 import { AccountMenu, CouponSummaryPanel } from './AccountPanels';
 import { GuestAccountView, MemberAccountView } from './AccountViews';
+import { membershipRepositoryProvider, type MembershipRepository } from './MembershipRepository';
 import { AccountManagementModel } from './models/AccountManagementModel';
 import { MemberShip } from './models/MemberShip';
 
@@ -41,12 +52,22 @@ const model = (clubMemberId: string, couponCount: number | undefined = 2) =>
 const CARD = 'C00012345';
 let shell: InShellResult;
 
-function show(ui: ReactElement, language = 'en-US') {
+type ShowOptions = Readonly<{
+  overrides?: readonly Override[];
+  routePages?: Partial<RoutePages>;
+  preferences?: ConstructorParameters<typeof FakePreferencesStore>[0];
+}>;
+
+function show(ui: ReactElement, language = 'en-US', options: ShowOptions = {}) {
   shell = renderInShell(ui, {
     standIns: true,
-    fakes: createFakes({ deviceLocales: new FakeDeviceLocales([language]) }),
+    fakes: createFakes({
+      deviceLocales: new FakeDeviceLocales([language]),
+      ...(options.preferences ? { preferencesStore: new FakePreferencesStore(options.preferences) } : {}),
+    }),
     // The tokens a test stores are this installation's own.
-    overrides: [firstLaunchCleanupProvider.overrideWithValue(Promise.resolve())],
+    overrides: [firstLaunchCleanupProvider.overrideWithValue(Promise.resolve()), ...(options.overrides ?? [])],
+    ...(options.routePages ? { routePages: options.routePages } : {}),
   });
   return shell;
 }
@@ -66,6 +87,53 @@ async function press(testID: string) {
 }
 
 const has = (testID: string) => screen.queryByTestId(testID) !== null;
+
+const isHostText = (node: ReactTestInstance) =>
+  typeof node.props.children === 'string' && (node.type as unknown) === 'Text';
+const textsIn = (node: ReactTestInstance) => node.findAll(isHostText).map((text) => text.props.children as string);
+
+/** The parts of the member greeting, in reading order. */
+const greetingParts = () => textsIn(screen.getByTestId('account-member-greeting'));
+
+type Viewer = 'guest' | 'web member' | 'club card member';
+const viewOf: Record<Viewer, () => ReactElement> = {
+  guest: () => <GuestAccountView state={new AccountPageState()} />,
+  'web member': () => <MemberAccountView model={model('')} />,
+  'club card member': () => <MemberAccountView model={model(CARD)} />,
+};
+
+/** Shows the tab's view once its notifier has built, so that no late state change escapes the test. */
+async function showView(viewer: Viewer, language = 'en-US', options: ShowOptions = {}) {
+  show(viewOf[viewer](), language, options);
+  await act(async () => {
+    await shell.providerContainer.read(accountPageNotifierProvider.future);
+  });
+}
+
+const SPACE_24 = '24 px space';
+
+/** The view's panels from the top: the outermost elements with a testID, and the bare 24 px spacers between them. */
+function panelsOf(viewTestID: string): string[] {
+  const found: string[] = [];
+  const walk = (node: ReactTestInstance) => {
+    for (const child of node.children) {
+      if (typeof child === 'string') continue;
+      if (typeof child.props.testID === 'string') {
+        found.push(child.props.testID);
+      } else if (
+        (child.type as unknown) === 'View' &&
+        child.children.length === 0 &&
+        StyleSheet.flatten(child.props.style)?.height === 24
+      ) {
+        found.push(SPACE_24);
+      } else {
+        walk(child);
+      }
+    }
+  };
+  walk(screen.getByTestId(viewTestID));
+  return found;
+}
 
 describe('the guest view', () => {
   test('shows the welcome, the login panel, the hotel menu and the legal section, and nothing of members', () => {
@@ -109,6 +177,45 @@ describe('the greeting', () => {
     show(<AccountHeader memberShip={memberShip('')} />, 'ja-JP');
     expect(screen.getByText('Yamada Taro')).toBeTruthy();
     expect(screen.getByText('さま')).toBeTruthy();
+  });
+
+  // The stored tag is what the site hears; the screen speaks the device's language.
+  test.each([
+    ['en', 'ja-JP', ['Yamada Taro', 'さま']],
+    ['ja', 'en-US', ['Hello, ', 'Taro Yamada']],
+  ])(
+    'with %p stored and a %s device, the member view greets in the screen language: %j',
+    async (stored, language, parts) => {
+      await showView('club card member', language, { preferences: { 'x-app-locale': stored } });
+      expect(greetingParts()).toEqual(parts);
+    },
+  );
+});
+
+describe('the "Membership Card" button', () => {
+  test('when the club card notifier failed to build, shows the error dialog and no club card page', async () => {
+    // A case the error dialog always shows (an unexpected error's model asks for no dialog).
+    const fetchClubCardQr = jest.fn().mockRejectedValue(NetworkExceptions.maintenanceError);
+    show(<AccountHeader memberShip={memberShip(CARD)} />, 'en-US', {
+      overrides: [
+        membershipRepositoryProvider.overrideWithValue({ fetchClubCardQr } as unknown as MembershipRepository),
+      ],
+      routePages: { AccountQRPage },
+    });
+    // An earlier read left the notifier in its failed build, which an opener's hold keeps for a while.
+    await act(async () => {
+      await shell.providerContainer.read(accountQRNotifierProvider.future).catch(() => {});
+    });
+    const push = jest.spyOn(shell.router, 'push');
+    await press('account-membership-card');
+    const expected = getErrorModel(NetworkExceptions.maintenanceError);
+    expect(await screen.findByTestId('alert-dialog')).toHaveTextContent(expected.description, { exact: false });
+    expect(screen.getByText(expected.title)).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByTestId('account-qr-page', { includeHiddenElements: true })).toBeNull();
+    expect(push).not.toHaveBeenCalled();
+    // Ends the opener's hold, and its timer with it.
+    shell.providerContainer.read(accountQRNotifierProvider.notifier).pageWatches();
   });
 });
 
@@ -197,6 +304,46 @@ describe('the account menu', () => {
     expect(new Set(rowTexts()).size).toBe(rows.length);
   });
 
+  test.each([
+    [
+      true,
+      [
+        'My Reservations',
+        'Update Member Information',
+        'Change Email Address',
+        'Change Password',
+        'Link Your Club Card',
+        'Review Registered Credit Card Information',
+        'Newsletter Options',
+        'Coupon List',
+        'Log Out',
+        'Account Deletion',
+      ],
+    ],
+    [
+      false,
+      [
+        'My Reservations',
+        'Update Member Information',
+        'Change Email Address',
+        'Change Password',
+        'Review Registered Credit Card Information',
+        'Newsletter Options',
+        'Coupon List',
+        'Log Out',
+        'Account Deletion',
+        'Cancel Club Card Membership',
+      ],
+    ],
+  ])('for a web member (%p) lists its rows in the order %j', (isWebMember, labels) => {
+    show(<AccountMenu onLogout={async () => {}} isWebMember={isWebMember} />);
+    const rows = screen
+      .getByTestId('account-menu')
+      .findAll((node) => typeof node.props.testID === 'string' && node.props.testID.startsWith('account-menu-'))
+      .filter((node) => (node.type as unknown) === 'View');
+    expect(rows.map((row) => textsIn(row).join(''))).toEqual(labels);
+  });
+
   test('"Cancel" in the log-out dialog does nothing; "Log Out" logs out and closes it', async () => {
     const onLogout = jest.fn(async () => {});
     show(<AccountMenu onLogout={onLogout} isWebMember={false} />);
@@ -261,5 +408,100 @@ describe('the member view', () => {
     expect(shown.map(has)).toEqual(shown.map(() => true));
     expect(absent.map(has)).toEqual(absent.map(() => false));
     expect(['coupon-summary', 'account-menu', 'about-hotels-menu', 'legal-section'].every(has)).toBe(true);
+  });
+});
+
+describe('the order of the panels', () => {
+  test.each<[Viewer, string, readonly string[]]>([
+    ['guest', 'en-US', ['account-guest-greeting', 'guest-login-panel', 'about-hotels-menu', 'legal-section']],
+    [
+      'web member',
+      'ja-JP',
+      [
+        'account-header',
+        'club-card-promotion',
+        'coupon-summary',
+        'account-menu',
+        SPACE_24,
+        'about-hotels-menu',
+        'legal-section',
+      ],
+    ],
+    [
+      'club card member',
+      'en-US',
+      [
+        'account-header',
+        'points-panel',
+        'coupon-summary',
+        'account-menu',
+        SPACE_24,
+        'about-hotels-menu',
+        'legal-section',
+      ],
+    ],
+    [
+      'club card member',
+      'ja-JP',
+      [
+        'account-header',
+        'points-panel',
+        'coupon-summary',
+        'account-menu',
+        SPACE_24,
+        'sleep-check-banner',
+        'about-hotels-menu',
+        'legal-section',
+      ],
+    ],
+  ])('a %s on a %s screen sees, from the top, %j', async (viewer, language, panels) => {
+    await showView(viewer, language);
+    expect(panelsOf(viewer === 'guest' ? 'guest-account-view' : 'member-account-view')).toEqual(panels);
+  });
+});
+
+describe('every site row', () => {
+  test.each<[string, Viewer, Urls, boolean]>([
+    ['account-login', 'guest', Urls.login, false],
+    ['account-sign-up', 'guest', Urls.signUp, false],
+    ['club-card-promotion-detail', 'web member', Urls.clubCard, false],
+    ['coupon-see-all', 'web member', Urls.couponList, false],
+    ['account-menu-reservations', 'web member', Urls.reservation, false],
+    ['account-menu-member-info', 'web member', Urls.accountInfoEdit, false],
+    ['account-menu-email', 'web member', Urls.emailEdit, false],
+    ['account-menu-password', 'web member', Urls.passwordEdit, false],
+    ['account-menu-link-club-card', 'web member', Urls.clubCardResister, false],
+    ['account-menu-payment', 'club card member', Urls.payment, false],
+    ['account-menu-newsletter', 'club card member', Urls.mailMagazine, false],
+    ['account-menu-coupons', 'club card member', Urls.couponList, false],
+    ['account-menu-delete-account', 'web member', Urls.deleteAccount, true],
+    ['account-menu-delete-account', 'club card member', Urls.deleteAccount, true],
+    ['account-menu-withdrawal', 'club card member', Urls.withdrawal, true],
+    ['about-menu-feature', 'guest', Urls.feature, false],
+    ['about-menu-club', 'guest', Urls.club, false],
+    ['about-menu-club-card', 'guest', Urls.clubCard, false],
+    ['about-menu-support', 'web member', Urls.support, false],
+    ['about-menu-business', 'web member', Urls.business, false],
+    ['about-menu-faq', 'club card member', Urls.faq, false],
+    ['about-menu-inquiry', 'club card member', Urls.inquiry, false],
+  ])('%s of a %s opens %s; its close signs out: %p', async (testID, viewer, member, signsOut) => {
+    await showView(viewer);
+    await shell.fakes.secureStore.write('accessToken', 'a');
+    await shell.fakes.secureStore.write('accessRefresh', 'r');
+    const push = jest.spyOn(shell.router, 'push');
+    await press(testID);
+    expect(push).toHaveBeenCalledTimes(1);
+    const [path, args] = push.mock.calls[0] as [string, WebViewArgs];
+    expect([path, args.url]).toEqual([Routes.webView.path, Urls.toUrl(member)]);
+    expect(args.onClosed !== undefined).toBe(signsOut);
+    expect(await shell.fakes.secureStore.read('accessToken')).toBe('a');
+    await act(async () => {
+      await args.onClosed?.();
+    });
+    const tokens = [
+      await shell.fakes.secureStore.read('accessToken'),
+      await shell.fakes.secureStore.read('accessRefresh'),
+    ];
+    expect(tokens).toEqual(signsOut ? [null, null] : ['a', 'r']);
   });
 });
