@@ -30,6 +30,7 @@ function renderIntroduction(options: { refresh?: Refresh; locales?: string[]; se
     options.refresh ?? (async () => ApiResult.success(AccountState.web, 'AccountState')),
   );
   const clearSession = jest.fn(async () => {});
+  const getLoginState = jest.fn<Promise<ApiResult<AccountState>>, []>();
   const result = renderAppShell({
     initialLocation: '/introduction',
     fakes,
@@ -37,7 +38,8 @@ function renderIntroduction(options: { refresh?: Refresh; locales?: string[]; se
     overrides: [
       accountRepositoryProvider.overrideWith((ref) => {
         const real = new AccountRepository(ref);
-        return Object.assign(real, { refreshLoginState, clearSession });
+        getLoginState.mockImplementation(AccountRepository.prototype.getLoginState.bind(real));
+        return Object.assign(real, { refreshLoginState, clearSession, getLoginState });
       }),
     ],
   });
@@ -49,8 +51,16 @@ function renderIntroduction(options: { refresh?: Refresh; locales?: string[]; se
     await advanceTime(0);
     await advanceTime(20);
   };
-  return { ...result, fakes, go, push, refreshLoginState, clearSession, setKind };
+  return { ...result, fakes, go, push, refreshLoginState, clearSession, getLoginState, setKind };
 }
+
+function pendingAnswer() {
+  let answer!: (result: ApiResult<AccountState>) => void;
+  const promise = new Promise<ApiResult<AccountState>>((resolve) => (answer = resolve));
+  return { refresh: () => promise, answer };
+}
+
+const tokens = { accessToken: 'A', accessRefresh: 'R' };
 
 const pushedUrl = (push: jest.SpyInstance) => (push.mock.calls.at(-1)?.[1] as { url: string } | undefined)?.url;
 
@@ -110,6 +120,76 @@ describe('the introduction', () => {
     await advanceTime(20);
     await advanceTime(20);
     expect(refreshLoginState).toHaveBeenCalledTimes(2);
+    expect(go.mock.calls).toEqual([['/top']]);
+  });
+
+  test('the loading page shows while the confirmation runs, and "/top" follows its answer', async () => {
+    const pending = pendingAnswer();
+    const { setKind, go } = renderIntroduction({ refresh: pending.refresh });
+    await advanceTime(10);
+    await setKind(AccountState.web);
+    await advanceTime(100);
+    expect(screen.getByTestId('loading-page')).toBeTruthy();
+    expect(screen.queryByText('Sign Up for Perks & Deals')).toBeNull();
+    expect(go).not.toHaveBeenCalled();
+
+    pending.answer(ApiResult.success(AccountState.web, 'AccountState'));
+    await advanceTime(20);
+    await advanceTime(20);
+    expect(go.mock.calls).toEqual([['/top']]);
+  });
+
+  test('a site page closing while a confirmation runs starts no second one', async () => {
+    const pending = pendingAnswer();
+    const { setKind, go, router, refreshLoginState, getLoginState } = renderIntroduction({
+      refresh: pending.refresh,
+      secure: tokens,
+    });
+    await advanceTime(10);
+    await act(async () => fireEvent.press(screen.getByText('Log in')));
+    await advanceTime(10);
+    await setKind(AccountState.web);
+    act(() => router.pop());
+    await advanceTime(20);
+    await advanceTime(20);
+    expect(refreshLoginState).toHaveBeenCalledTimes(1);
+    expect(getLoginState).not.toHaveBeenCalled();
+
+    pending.answer(ApiResult.success(AccountState.web, 'AccountState'));
+    await advanceTime(20);
+    await advanceTime(20);
+    expect(refreshLoginState).toHaveBeenCalledTimes(1);
+    expect(go.mock.calls).toEqual([['/top']]);
+  });
+
+  test('a site page closing while the stored kind is guest only reads it and starts nothing', async () => {
+    const { go, router, refreshLoginState, getLoginState } = renderIntroduction({ secure: tokens });
+    await advanceTime(10);
+    await act(async () => fireEvent.press(screen.getByText('Log in')));
+    await advanceTime(10);
+    act(() => router.pop());
+    await advanceTime(20);
+    await advanceTime(20);
+    expect(getLoginState).toHaveBeenCalledTimes(1);
+    expect(refreshLoginState).not.toHaveBeenCalled();
+    expect(go).not.toHaveBeenCalled();
+    expect(screen.getByText('Sign Up for Perks & Deals')).toBeTruthy();
+  });
+
+  test('"Continue as Guest" after a failed confirmation clears the session and goes to "/top" once', async () => {
+    const { setKind, go, clearSession } = renderIntroduction({
+      refresh: async () => ApiResult.failure(NetworkExceptions.connectionError, 's', 'AccountState'),
+      secure: tokens,
+    });
+    await advanceTime(10);
+    await setKind(AccountState.web);
+    await act(async () => fireEvent.press(screen.getByTestId('alert-dialog-action')));
+    // Past the tap throttle that the dialog's button opened.
+    await advanceTime(900);
+    await act(async () => fireEvent.press(screen.getByText('Continue as Guest')));
+    await advanceTime(10);
+    await advanceTime(20);
+    expect(clearSession).toHaveBeenCalledTimes(1);
     expect(go.mock.calls).toEqual([['/top']]);
   });
 

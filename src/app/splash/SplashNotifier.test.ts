@@ -9,6 +9,7 @@ import { ApiResult } from '../../network/ApiResult';
 import { NetworkExceptions } from '../../network/NetworkExceptions';
 import { FakePreferencesStore } from '../../platform/preferencesStore/FakePreferencesStore';
 import { FakeSecureStore } from '../../platform/secureStore/FakeSecureStore';
+import { firstLaunchCleanupProvider } from '../startup/firstLaunchCleanup';
 import { AccountState } from '../stores/AccountState';
 import { splashNotifierProvider } from './SplashNotifier';
 
@@ -19,6 +20,7 @@ interface Script {
   delayMs?: number;
   secure?: Record<string, string>;
   preferences?: Record<string, string | boolean>;
+  firstLaunchCleanup?: Promise<void>;
 }
 
 const ok = <T>(value: T) => ApiResult.success(value, 'T');
@@ -46,6 +48,7 @@ function splashWith(script: Script = {}) {
       serviceStatusRepositoryProvider.overrideWithValue(status as unknown as ServiceStatusRepository),
       urlListRepositoryProvider.overrideWithValue(urls as unknown as UrlListRepository),
       accountRepositoryProvider.overrideWithValue(account as unknown as AccountRepository),
+      ...(script.firstLaunchCleanup ? [firstLaunchCleanupProvider.overrideWithValue(script.firstLaunchCleanup)] : []),
     ],
   });
   const states: string[] = [];
@@ -87,6 +90,24 @@ describe('SplashNotifier.start', () => {
     await notifier.start('en');
     expect(status.fetchTerminalId).not.toHaveBeenCalled();
     expect(fakes.secureStore.snapshot().terminalId).toBe(stored);
+  });
+
+  test('the terminal id waits for the first-launch clean-up, which empties the secure store', async () => {
+    let cleanedUp!: () => void;
+    const firstLaunchCleanup = new Promise<void>((resolve) => (cleanedUp = resolve));
+    const { notifier, status, fakes } = splashWith({ firstLaunchCleanup });
+    const reads = jest.spyOn(fakes.secureStore, 'read');
+    const attempt = notifier.start('en');
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(reads).not.toHaveBeenCalledWith('terminalId');
+    expect(status.fetchTerminalId).not.toHaveBeenCalled();
+
+    cleanedUp();
+    await attempt;
+    expect(reads).toHaveBeenCalledWith('terminalId');
+    expect(status.fetchTerminalId).toHaveBeenCalledTimes(1);
+    expect(fakes.secureStore.snapshot().terminalId).toBe('T-1');
   });
 
   test('a failed terminal id fetch still completes the attempt', async () => {

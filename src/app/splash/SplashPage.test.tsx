@@ -10,16 +10,25 @@ import {
 import { UrlListRepository, urlListRepositoryProvider } from '../../features/webview/UrlListRepository';
 import { ApiResult } from '../../network/ApiResult';
 import { NetworkExceptions } from '../../network/NetworkExceptions';
+import { FakeDeviceLocales } from '../../platform/deviceLocales/FakeDeviceLocales';
 import { FakePreferencesStore } from '../../platform/preferencesStore/FakePreferencesStore';
 import { FakeSecureStore } from '../../platform/secureStore/FakeSecureStore';
 import { standInRoutePages } from '../router/standInPages';
 import { AccountState } from '../stores/AccountState';
+import { AsyncValue } from '../../lib/providers';
 import { SplashPage } from './SplashPage';
+import { splashNotifierProvider } from './SplashNotifier';
 
 type Step = () => Promise<ApiResult<unknown>>;
 
 function renderSplash(
-  options: { urlLists?: Step; preferences?: Record<string, string | boolean>; stepMs?: number } = {},
+  options: {
+    urlLists?: Step;
+    login?: Step;
+    preferences?: Record<string, string | boolean>;
+    stepMs?: number;
+    secure?: Record<string, string>;
+  } = {},
 ) {
   const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
   const urlLists = jest.fn(
@@ -30,7 +39,8 @@ function renderSplash(
       }),
   );
   const fakes = createFakes({
-    secureStore: new FakeSecureStore({ terminalId: 'T-1' }),
+    deviceLocales: new FakeDeviceLocales(['en-US']),
+    secureStore: new FakeSecureStore(options.secure ?? { terminalId: 'T-1' }),
     preferencesStore: new FakePreferencesStore({ isLaunched: true, ...options.preferences }),
   });
   const result = renderAppShell({
@@ -42,12 +52,14 @@ function renderSplash(
       } as unknown as ServiceStatusRepository),
       urlListRepositoryProvider.overrideWithValue({ fetchUrlLists: urlLists } as unknown as UrlListRepository),
       accountRepositoryProvider.overrideWithValue({
-        refreshLoginState: async () => ApiResult.success(AccountState.guest, 'AccountState'),
+        refreshLoginState: options.login ?? (async () => ApiResult.success(AccountState.guest, 'AccountState')),
       } as unknown as AccountRepository),
     ],
   });
   const go = jest.spyOn(result.router, 'go');
-  return { ...result, go, urlLists, fakes };
+  const secureReads = jest.spyOn(fakes.secureStore, 'read');
+  const terminalIdReads = () => secureReads.mock.calls.filter(([key]) => key === 'terminalId').length;
+  return { ...result, go, urlLists, fakes, secureReads, terminalIdReads };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -115,6 +127,69 @@ describe('the splash page', () => {
     expect(urlLists).toHaveBeenCalledTimes(2);
     await advanceTime(3100);
     expect(go).toHaveBeenCalledWith('/introduction', true);
+  });
+
+  test('"Close" runs a whole new attempt: the language of that moment is stored and the terminal id read again', async () => {
+    let calls = 0;
+    const { fakes, urlLists, terminalIdReads } = renderSplash({
+      urlLists: async () => {
+        calls += 1;
+        return calls === 1
+          ? ApiResult.failure(NetworkExceptions.connectionError, 's', 'bool')
+          : ApiResult.success(true, 'bool');
+      },
+    });
+    await advanceTime(0);
+    await advanceTime(0);
+    expect(fakes.preferencesStore.snapshot()['x-app-locale']).toBe('en');
+    expect(terminalIdReads()).toBe(1);
+
+    act(() => (fakes.deviceLocales as FakeDeviceLocales).setLocales(['ja-JP']));
+    await advanceTime(0);
+    await act(async () => fireEvent.press(screen.getByTestId('alert-dialog-action')));
+    await advanceTime(0);
+    expect(urlLists).toHaveBeenCalledTimes(2);
+    expect(fakes.preferencesStore.snapshot()['x-app-locale']).toBe('ja');
+    expect(terminalIdReads()).toBe(2);
+  });
+
+  test('both steps of the second group failing show one dialog, for the first failure', async () => {
+    renderSplash({
+      urlLists: async () => ApiResult.failure(NetworkExceptions.maintenanceError, 'first', 'bool'),
+      login: async () => ApiResult.failure(NetworkExceptions.connectionError, 'second', 'AccountState'),
+    });
+    await advanceTime(0);
+    await advanceTime(0);
+    await advanceTime(500);
+    expect(screen.getAllByTestId('alert-dialog')).toHaveLength(1);
+    expect(screen.getByText('Currently Under Maintenance')).toBeTruthy();
+    expect(screen.queryByText('Network Conditions Are Unstable')).toBeNull();
+  });
+
+  test('a secure store that throws shows the dialog, and its "Close" starts a new attempt', async () => {
+    const { go, urlLists, secureReads } = renderSplash();
+    secureReads.mockRejectedValueOnce(new Error('keystore unavailable'));
+    await advanceTime(0);
+    await advanceTime(0);
+    expect(screen.getAllByTestId('alert-dialog')).toHaveLength(1);
+    expect(urlLists).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.press(screen.getByTestId('alert-dialog-action')));
+    await advanceTime(0);
+    expect(urlLists).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+    await advanceTime(3100);
+    expect(go).toHaveBeenCalledWith('/introduction', true);
+  });
+
+  test('a page gone during the wait goes nowhere, and the state is loading again', async () => {
+    const { go, unmount, providerContainer } = renderSplash();
+    await advanceTime(0);
+    await advanceTime(100);
+    expect(AsyncValue.valueOf(providerContainer.read(splashNotifierProvider))?.currentState.kind).toBe('data');
+    unmount();
+    await advanceTime(3100);
+    expect(go).not.toHaveBeenCalled();
+    expect(AsyncValue.valueOf(providerContainer.read(splashNotifierProvider))?.currentState.kind).toBe('loading');
   });
 
   test('a page gone before its first microtask starts nothing', async () => {

@@ -1,5 +1,5 @@
 // The page of "/": the loading animation while the splash prepares the app, then the way on.
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useLanguageTag } from '../../l10n';
@@ -19,6 +19,11 @@ export function SplashPage() {
   const context = useViewContext();
   const container = useProviderContainer();
   const languageTag = useLanguageTag();
+  // The dialog's close reads the language of its own moment: the device language may change while it is open.
+  const latestTag = useRef(languageTag);
+  useEffect(() => {
+    latestTag.current = languageTag;
+  }, [languageTag]);
   const value = useWatch(splashNotifierProvider);
   const state = AsyncValue.valueOf(value);
 
@@ -47,7 +52,7 @@ export function SplashPage() {
       context,
       container,
       after.currentState,
-      () => container.read(splashNotifierProvider.notifier).start(languageTag),
+      () => container.read(splashNotifierProvider.notifier).start(latestTag.current),
       { isSplash: true },
     );
   });

@@ -5,15 +5,16 @@ import { createFakes } from '../../../test/test-utils';
 import { AccountPageNotifier, accountPageNotifierProvider } from '../../features/account/AccountPageNotifier';
 import { AccountRepository, accountRepositoryProvider } from '../../features/account/AccountRepository';
 import { BookingNotifier, bookingNotifierProvider } from '../../features/booking/BookingNotifier';
-import { favoriteServiceProvider } from '../../features/search/favoriteService';
+import { FavoriteService, favoriteServiceProvider } from '../../features/search/favoriteService';
 import { SearchPageNotifier, searchPageProvider } from '../../features/search/SearchPageNotifier';
-import { AsyncNotifier } from '../../lib/providers';
+import { AsyncNotifier, AsyncValue, type ProviderContainer } from '../../lib/providers';
 import { ApiResult } from '../../network/ApiResult';
 import { FakeAppLifecycle } from '../../platform/appLifecycle/FakeAppLifecycle';
 import { FakePreferencesStore } from '../../platform/preferencesStore/FakePreferencesStore';
 import { standInRoutePages } from '../router/standInPages';
 import { AccountState, StoredAccountState } from '../stores/AccountState';
 import { accountStateStoreProvider } from '../stores/providers';
+import { topNotifierProvider } from './TopNotifier';
 
 // Notifiers of the three tabs that only count their refreshes.
 class CountingNotifier extends AsyncNotifier<object> {
@@ -29,7 +30,21 @@ class CountingNotifier extends AsyncNotifier<object> {
   }
   async refresh(): Promise<void> {
     this.log.push(`${this.name} refresh`);
+    await this.held;
   }
+  private get held(): Promise<void> | undefined {
+    return holds.get(this.name);
+  }
+}
+
+/** Refreshes that do not settle until the test lets them, by tab name. */
+const holds = new Map<string, Promise<void>>();
+afterEach(() => holds.clear());
+
+function hold(name: string): () => void {
+  let release!: () => void;
+  holds.set(name, new Promise<void>((resolve) => (release = resolve)));
+  return release;
 }
 
 function renderTop(preferences: Record<string, string | boolean> = {}) {
@@ -48,6 +63,7 @@ function renderTop(preferences: Record<string, string | boolean> = {}) {
       searchPageProvider.overrideWith(counting('search') as unknown as () => SearchPageNotifier),
       bookingNotifierProvider.overrideWith(counting('booking') as unknown as () => BookingNotifier),
       accountPageNotifierProvider.overrideWith(counting('account') as unknown as () => AccountPageNotifier),
+      favoriteServiceProvider.overrideWith(counting('favourites') as unknown as () => FavoriteService),
       accountRepositoryProvider.overrideWith(
         (ref) => Object.assign(new AccountRepository(ref), { getLoginState: loginReads }) as AccountRepository,
       ),
@@ -65,6 +81,9 @@ function renderTop(preferences: Record<string, string | boolean> = {}) {
 }
 
 const refreshes = (log: string[]) => log.filter((line) => line.endsWith('refresh'));
+const count = (log: string[], line: string) => log.filter((l) => l === line).length;
+const couponResult = (container: ProviderContainer) =>
+  AsyncValue.valueOf(container.read(topNotifierProvider))?.isCouponAcquired;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -113,6 +132,8 @@ describe('the top page', () => {
     await advanceTime(0);
 
     expect(refreshes(log)).toEqual(expect.arrayContaining(['search refresh', 'booking refresh', 'account refresh']));
+    // The stream's first value (guest) counts as a change too.
+    for (const tab of ['search', 'booking', 'account']) expect(count(log, `${tab} refresh`)).toBe(2);
     expect(fakes.marketingChannel.contactKeys()).toEqual(['P']);
     expect(fakes.preferencesStore.snapshot().couponAcquired).toBeUndefined();
     expect(fakes.preferencesStore.snapshot().sfmcContactId).toBe('P');
@@ -158,6 +179,7 @@ describe('the top page', () => {
     await advanceTime(5000);
     expect(guestFakes.marketingChannel.contactKeys()).toEqual(['P']);
     expect(refreshes(guestLog).filter((l) => l === 'search refresh').length).toBeGreaterThanOrEqual(2);
+    for (const tab of ['search', 'booking', 'account']) expect(count(guestLog, `${tab} refresh`)).toBe(3);
   });
 
   test('a resume with the stored language does nothing; with none stored it reloads the search tab and favourites', async () => {
@@ -185,6 +207,68 @@ describe('the top page', () => {
     expect(fresh.loginReads).toHaveBeenCalledTimes(3);
     expect(fresh.log.filter((l) => l === 'search built').length).toBeGreaterThanOrEqual(3);
     expect(favouriteBuilds).toHaveBeenCalled();
+  });
+
+  test('the preference and the contact key wait until all three refreshes are done', async () => {
+    const release = hold('booking');
+    const { log, fakes, setKind } = renderTop({ couponAcquired: true, sfmcContactId: 'P' });
+    await advanceTime(0);
+    await setKind(AccountState.web);
+    await advanceTime(0);
+    for (const tab of ['search', 'booking', 'account']) expect(count(log, `${tab} refresh`)).toBe(2);
+    expect(fakes.marketingChannel.contactKeys()).toEqual([]);
+    expect(fakes.preferencesStore.snapshot().couponAcquired).toBe(true);
+
+    await act(async () => release());
+    await advanceTime(0);
+    expect(fakes.marketingChannel.contactKeys()).toEqual(['P']);
+    expect(fakes.preferencesStore.snapshot().couponAcquired).toBeUndefined();
+  });
+
+  test('the success toast lasts 3 s, and then the coupon result is cleared', async () => {
+    const { setKind, container } = renderTop({ couponAcquired: true });
+    await advanceTime(0);
+    await setKind(AccountState.web);
+    await advanceTime(0);
+    expect(couponResult(container)).toBe(true);
+    await advanceTime(1000);
+    const text = 'You Received Your First-Time Login Coupon.';
+    expect(screen.getByText(text)).toBeTruthy();
+    await advanceTime(2900);
+    expect(screen.getByText(text)).toBeTruthy();
+    await advanceTime(200);
+    expect(screen.queryByText(text)).toBeNull();
+    await advanceTime(0);
+    expect(couponResult(container)).toBeUndefined();
+  });
+
+  test('a resume without a stored language stores it, rebuilds then refreshes the search tab and reloads the favourites', async () => {
+    const { log, fakes, loginReads, container } = renderTop();
+    await advanceTime(0);
+    // Both alive, as the search tab and its hotel cards keep them.
+    container.listen(searchPageProvider, () => {});
+    container.listen(favoriteServiceProvider, () => {});
+    await advanceTime(0);
+    const before = log.length;
+    act(() => (fakes.appLifecycle as FakeAppLifecycle).moveTo('background'));
+    act(() => (fakes.appLifecycle as FakeAppLifecycle).moveTo('active'));
+    await advanceTime(0);
+    expect(fakes.preferencesStore.snapshot()['x-app-locale']).toBe('en');
+    expect(log.slice(before)).toEqual(['search built', 'search refresh', 'favourites built']);
+    expect(loginReads).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([['background' as const], ['inactive' as const]])('going %s alone does nothing', async (state) => {
+    const { log, fakes, loginReads } = renderTop();
+    await advanceTime(0);
+    await advanceTime(0);
+    const before = log.length;
+    expect(before).toBeGreaterThan(0);
+    act(() => (fakes.appLifecycle as FakeAppLifecycle).moveTo(state));
+    await advanceTime(0);
+    expect(fakes.preferencesStore.snapshot()['x-app-locale']).toBeUndefined();
+    expect(log.slice(before)).toEqual([]);
+    expect(loginReads).not.toHaveBeenCalled();
   });
 
   test('the selected tab survives leaving "/top"', async () => {
