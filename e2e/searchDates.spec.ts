@@ -66,6 +66,9 @@ test('choose the stay dates, switch to a day trip, unselect, choose again and go
   await expect(sheet.getByTestId('calendar-day-2025-06-15').getByTestId('calendar-cell-rangeSun')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/05-weekend.png` });
 
+  // A tap scrolls its day into view first; the web's scroll view reports the last of a quick scroll only 100 ms
+  // after it stops, and "Next" remembers the offset last reported.
+  await page.waitForTimeout(250);
   const measured = await sheet.getByTestId('calendar-header-2025-06').boundingBox();
   await sheet.getByTestId('date-next').click();
   // The rooms and guests page, or its stand-in while it is not built.
