@@ -3,7 +3,7 @@
 import { englishMessages as en } from '../../src/l10n/messages/en';
 import { expect, test } from '../fixtures';
 import { resetChain } from '../startHelpers';
-import { control, openTab, requestsTo, screens, siteFrame, startAsMember, tap } from './journeySteps';
+import { clubCardSheet, control, openTab, requestsTo, screens, siteFrame, startAsMember, tap } from './journeySteps';
 
 // A journey walks many screens, each tap waiting out the tap throttle.
 test.setTimeout(60_000);
@@ -40,10 +40,7 @@ test("a member's upcoming, past and cancelled stays, the check-in QR and the bac
   await booking.getByTestId('upcoming-card-R2001').scrollIntoViewIfNeeded();
   await tap(page, booking.getByTestId('upcoming-check-in-R2001'));
   // A club card member who stays themself is shown the card first, with the way to the check-in QR.
-  const card = page.getByTestId('account-qr-page');
-  await expect(card.getByTestId('club-card-qr')).toBeVisible();
-  await expect(card.getByText('C00012345')).toBeVisible();
-  await page.waitForTimeout(600);
+  const card = await clubCardSheet(page);
   await shot('club-card-at-check-in');
   await tap(page, card.getByTestId('view-check-in-qr'));
   const qr = page.getByTestId('check-in-qr-page');

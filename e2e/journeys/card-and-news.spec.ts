@@ -3,7 +3,7 @@
 import { englishMessages as en } from '../../src/l10n/messages/en';
 import { expect, test } from '../fixtures';
 import { chain, resetChain } from '../startHelpers';
-import { openTab, screens, siteAddress, siteFrame, startAsMember, tap } from './journeySteps';
+import { clubCardSheet, openTab, screens, siteAddress, siteFrame, startAsMember, tap } from './journeySteps';
 
 // A journey walks many screens, each tap waiting out the tap throttle.
 test.setTimeout(60_000);
@@ -25,10 +25,7 @@ test('the club card, the coupons, the news, the information and licence pages', 
 
   // The card: its QR and number.
   await tap(page, member.getByTestId('account-membership-card'));
-  const card = page.getByTestId('account-qr-page');
-  await expect(card.getByTestId('club-card-qr')).toBeVisible();
-  await expect(card.getByText('C00012345')).toBeVisible();
-  await page.waitForTimeout(600);
+  const card = await clubCardSheet(page);
   await shot('card-qr');
   await tap(page, card.getByTestId('sheet-app-bar-close'));
   await expect(page.getByTestId('route-sheet')).toHaveCount(0);

@@ -71,6 +71,15 @@ export async function signInOnSite(page: Page, request: APIRequestContext): Prom
     .toBeGreaterThan(before);
 }
 
+/** The club card sheet, once it shows the member's QR and card number and has slid up. */
+export async function clubCardSheet(page: Page): Promise<Locator> {
+  const card = page.getByTestId('account-qr-page');
+  await expect(card.getByTestId('club-card-qr')).toBeVisible();
+  await expect(card.getByText('C00012345')).toBeVisible();
+  await page.waitForTimeout(600);
+  return card;
+}
+
 /** The app's secure store and preferences, as the web build keeps them in the browser's storage. */
 export async function browserStorage(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => {

@@ -1,5 +1,14 @@
 // The localisation scope of the screens: picks the device's language, loads its texts and hands them to every screen.
-import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 
 import { AppLocalizations } from './AppLocalizations';
 import { languageTagOf, type LanguageTag } from './languageTag';
@@ -63,4 +72,17 @@ export function useAppLocalizations(): AppLocalizations {
 /** The screen's language tag: "en", "ja", "ko", "zh-Hans" or "zh-Hant". */
 export function useLanguageTag(): LanguageTag {
   return languageTagOf(useLocalizationScope().locale);
+}
+
+/**
+ * The screen's language tag as it is when read, for actions that run later (a dialog's close, a return to the
+ * foreground): the device's language may have changed since the render that made them.
+ */
+export function useLatestLanguageTag(): Readonly<RefObject<LanguageTag>> {
+  const languageTag = useLanguageTag();
+  const latest = useRef(languageTag);
+  useEffect(() => {
+    latest.current = languageTag;
+  }, [languageTag]);
+  return latest;
 }

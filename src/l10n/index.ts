@@ -4,6 +4,7 @@ export {
   AppLocalizationsProvider,
   useAppLocalizations,
   useLanguageTag,
+  useLatestLanguageTag,
   type AppLocalizationsProviderProps,
 } from './AppLocalizationsProvider';
 export { formatShortDateWithWeekday } from './dateFormats';

@@ -1,8 +1,8 @@
 // The page of "/": the loading animation while the splash prepares the app, then the way on.
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useLanguageTag } from '../../l10n';
+import { useLanguageTag, useLatestLanguageTag } from '../../l10n';
 import { AsyncValue, useListen, useProviderContainer, useWatch } from '../../lib/providers';
 import { showAsyncErrorDialog } from '../dialogs/errorDialogs';
 import { Routes } from '../router/Routes';
@@ -20,10 +20,7 @@ export function SplashPage() {
   const container = useProviderContainer();
   const languageTag = useLanguageTag();
   // The dialog's close reads the language of its own moment: the device language may change while it is open.
-  const latestTag = useRef(languageTag);
-  useEffect(() => {
-    latestTag.current = languageTag;
-  }, [languageTag]);
+  const latestTag = useLatestLanguageTag();
   const value = useWatch(splashNotifierProvider);
   const state = AsyncValue.valueOf(value);
 

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppLocalizations, useLanguageTag } from '../../l10n';
+import { AppLocalizations, useLatestLanguageTag } from '../../l10n';
 import { AsyncValue, useListen, useProviderContainer, useWatch } from '../../lib/providers';
 import { buildToastBar, hideToastBar, showToastBar } from '../dialogs/toasts';
 import { useRoutePages } from '../router/routePageTypes';
@@ -21,11 +21,7 @@ export function TopPage() {
   const context = useViewContext();
   const container = useProviderContainer();
   const pages = useRoutePages();
-  const languageTag = useLanguageTag();
-  const latestTag = useRef(languageTag);
-  useEffect(() => {
-    latestTag.current = languageTag;
-  }, [languageTag]);
+  const latestTag = useLatestLanguageTag();
 
   const state = AsyncValue.valueOf(useWatch(topNotifierProvider));
   const isCouponAcquired = state?.isCouponAcquired;

@@ -68,15 +68,13 @@ export function GuestLoginPanel() {
         testID="account-login"
       />
       <View style={styles.gap16} />
-      {/* The text button places itself at the start of its parent: a row centres it. */}
-      <View style={styles.centredRow}>
-        <AppTextButton
-          label={t.appSignUp}
-          bold
-          onTap={() => openSitePage(context, Urls.signUp)}
-          testID="account-sign-up"
-        />
-      </View>
+      <AppTextButton
+        label={t.appSignUp}
+        bold
+        centred
+        onTap={() => openSitePage(context, Urls.signUp)}
+        testID="account-sign-up"
+      />
     </View>
   );
 }
@@ -302,7 +300,6 @@ const styles = StyleSheet.create({
   gap32: { height: 32 },
   sectionTitle: { marginTop: 36, marginBottom: 24 },
   guestPanel: { alignItems: 'center' },
-  centredRow: { flexDirection: 'row', justifyContent: 'center', alignSelf: 'stretch' },
   promotion: {
     marginTop: 32,
     minWidth: 343,

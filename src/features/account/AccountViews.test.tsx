@@ -287,61 +287,28 @@ describe('the account menu', () => {
     'Log Out',
     'Account Deletion',
   ];
-  const rowTexts = () =>
+  // The rows of each kind of member, in their order on the screen.
+  const menus: readonly (readonly [boolean, readonly string[]])[] = [
+    [true, [...common.slice(0, 4), 'Link Your Club Card', ...common.slice(4)]],
+    [false, [...common, 'Cancel Club Card Membership']],
+  ];
+  const rowNodes = () =>
     screen
       .getByTestId('account-menu')
       .findAll((node) => typeof node.props.testID === 'string' && node.props.testID.startsWith('account-menu-'))
-      .filter((node) => (node.type as unknown) === 'View')
-      .map((node) => node.props.testID as string);
+      .filter((node) => (node.type as unknown) === 'View');
+  const rowTexts = () => rowNodes().map((node) => node.props.testID as string);
 
-  test.each([
-    [true, [...common.slice(0, 4), 'Link Your Club Card', ...common.slice(4)]],
-    [false, [...common, 'Cancel Club Card Membership']],
-  ])('for a web member (%p) has the rows %j', (isWebMember, rows) => {
+  test.each(menus)('for a web member (%p) has the rows %j', (isWebMember, rows) => {
     show(<AccountMenu onLogout={async () => {}} isWebMember={isWebMember} />);
     for (const row of rows) expect(screen.getByText(row)).toBeTruthy();
     expect(screen.queryByText(isWebMember ? 'Cancel Club Card Membership' : 'Link Your Club Card')).toBeNull();
     expect(new Set(rowTexts()).size).toBe(rows.length);
   });
 
-  test.each([
-    [
-      true,
-      [
-        'My Reservations',
-        'Update Member Information',
-        'Change Email Address',
-        'Change Password',
-        'Link Your Club Card',
-        'Review Registered Credit Card Information',
-        'Newsletter Options',
-        'Coupon List',
-        'Log Out',
-        'Account Deletion',
-      ],
-    ],
-    [
-      false,
-      [
-        'My Reservations',
-        'Update Member Information',
-        'Change Email Address',
-        'Change Password',
-        'Review Registered Credit Card Information',
-        'Newsletter Options',
-        'Coupon List',
-        'Log Out',
-        'Account Deletion',
-        'Cancel Club Card Membership',
-      ],
-    ],
-  ])('for a web member (%p) lists its rows in the order %j', (isWebMember, labels) => {
+  test.each(menus)('for a web member (%p) lists its rows in the order %j', (isWebMember, labels) => {
     show(<AccountMenu onLogout={async () => {}} isWebMember={isWebMember} />);
-    const rows = screen
-      .getByTestId('account-menu')
-      .findAll((node) => typeof node.props.testID === 'string' && node.props.testID.startsWith('account-menu-'))
-      .filter((node) => (node.type as unknown) === 'View');
-    expect(rows.map((row) => textsIn(row).join(''))).toEqual(labels);
+    expect(rowNodes().map((row) => textsIn(row).join(''))).toEqual(labels);
   });
 
   test('"Cancel" in the log-out dialog does nothing; "Log Out" logs out and closes it', async () => {

@@ -147,15 +147,13 @@ export function BookingLoggedOutView() {
         onPressed={() => openSitePage(context, Urls.toUrl(Urls.login))}
       />
       <View style={styles.gap16} />
-      {/* The text button places itself at the start of its parent: a row centres it. */}
-      <View style={styles.centredRow}>
-        <AppTextButton
-          testID="booking-sign-up"
-          label={t.appSignUp}
-          bold
-          onTap={() => openSitePage(context, Urls.toUrl(Urls.signUp))}
-        />
-      </View>
+      <AppTextButton
+        testID="booking-sign-up"
+        label={t.appSignUp}
+        bold
+        centred
+        onTap={() => openSitePage(context, Urls.toUrl(Urls.signUp))}
+      />
       <View style={styles.gap48} />
     </View>
   );
@@ -169,7 +167,6 @@ const styles = StyleSheet.create({
   note: { paddingTop: 8, paddingBottom: 48 },
   empty: { minHeight: 350, alignItems: 'center', justifyContent: 'center' },
   loggedOut: { minHeight: 380, maxHeight: 500, alignItems: 'center', justifyContent: 'center' },
-  centredRow: { flexDirection: 'row', justifyContent: 'center', alignSelf: 'stretch' },
   gap16: { height: 16 },
   gap24: { height: 24 },
   gap48: { height: 48 },

@@ -65,13 +65,14 @@ export function ReservationHistoryCard({ reservation, state, notifier }: CardPro
   const checkOut = parseStayDate(reservation.checkOutDate);
   const showsHotelInfo = offersHotelInfo(reservation);
   const showsReceipt = !reservation.isOnSitePayment && state.currentTabIndex === 0;
+  const hasButtons = showsHotelInfo || showsReceipt;
   // The tap area holds no other control: the card's buttons follow below it, since one control inside another
   // is no valid button on the web.
   return (
     <View style={[styles.cardPlace, styles.card]}>
       <ThrottledInkWell
         testID={`history-card-${reservation.id}`}
-        style={showsHotelInfo || showsReceipt ? styles.tapAbove : styles.tapWhole}
+        style={hasButtons ? styles.tapAbove : styles.tapWhole}
         onTap={() =>
           notifier.runWithUiLock(() => notifier.openReservationDetail(reservation.id, reservation.reservationNumber))
         }
@@ -99,7 +100,7 @@ export function ReservationHistoryCard({ reservation, state, notifier }: CardPro
           </View>
         </View>
       </ThrottledInkWell>
-      {showsHotelInfo || showsReceipt ? (
+      {hasButtons ? (
         <View style={styles.below}>
           {showsHotelInfo ? (
             <>
