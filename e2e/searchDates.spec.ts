@@ -1,8 +1,7 @@
-// The stay-date sheet in the browser, opened by a guest from the search tab's dates row.
+// The stay-date sheet in the browser, opened from the development shell page until the search tab opens it.
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { resetChain, startAsGuest } from './startHelpers';
 
 const SHOTS = 'test-results/search-dates';
 
@@ -14,9 +13,7 @@ function datePage(page: Page): Locator {
 }
 
 async function openDateSheet(page: Page): Promise<Locator> {
-  // Taps of one kind of control within 800 ms of each other are dropped: wait out the window first.
-  await page.waitForTimeout(850);
-  await page.getByTestId('search-page').getByTestId('search-row-dates').click();
+  await page.getByTestId('dev-shell-sheet-select-date').click();
   const sheet = datePage(page);
   await expect(sheet.getByTestId('select-date-scroll')).toBeVisible();
   return sheet;
@@ -28,12 +25,10 @@ async function tapDay(sheet: Locator, day: string): Promise<void> {
   await cell.click();
 }
 
-test.beforeEach(async ({ request }) => resetChain(request));
-
 test('choose the stay dates, switch to a day trip, unselect, choose again and go on', async ({ page }) => {
   await page.clock.setFixedTime(JAPAN_NOON);
-  await startAsGuest(page);
-  await expect(page.getByTestId('search-page').getByTestId('search-row-dates')).toBeVisible();
+  await page.goto('/dev/shell');
+  await expect(page.getByTestId('dev-shell')).toBeVisible();
   const sheet = await openDateSheet(page);
 
   await expect(sheet.getByText('Select Dates')).toBeVisible();
@@ -66,9 +61,6 @@ test('choose the stay dates, switch to a day trip, unselect, choose again and go
   await expect(sheet.getByTestId('calendar-day-2025-06-15').getByTestId('calendar-cell-rangeSun')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/05-weekend.png` });
 
-  // A tap scrolls its day into view first; the web's scroll view reports the last of a quick scroll only 100 ms
-  // after it stops, and "Next" remembers the offset last reported.
-  await page.waitForTimeout(250);
   const measured = await sheet.getByTestId('calendar-header-2025-06').boundingBox();
   await sheet.getByTestId('date-next').click();
   // The rooms and guests page, or its stand-in while it is not built.
