@@ -238,9 +238,12 @@ describe('PickupPage', () => {
 
       tapChip(PickupCategory.deals);
 
-      expect(await page(PickupCategory.deals).findByTestId('pickup-error-deals')).toBeTruthy();
+      // The dialog opens at once over the tab, whose error page follows the skeleton's delay beneath it.
       const alert = await screen.findByTestId('alert-dialog');
       expect(within(alert).getByText('Currently Under Maintenance')).toBeTruthy();
+      const beneath = { includeHiddenElements: true } as const;
+      const dealsPage = within(screen.getByTestId('pickup-page-deals', beneath));
+      expect(await dealsPage.findByTestId('pickup-error-deals', beneath)).toBeTruthy();
     });
   });
 });
