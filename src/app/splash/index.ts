@@ -1,2 +1,0 @@
-export { SplashNotifier, splashNotifierProvider } from './SplashNotifier';
-export { SplashPageState } from './SplashPageState';
