@@ -4,9 +4,9 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { require: tsRequire } = require('tsx/cjs/api') as { require: (id: string, from: string) => unknown };
 const { parseBuildSettings } = tsRequire(
-  './src/app/config/buildSettings.ts',
+  './src/config/buildSettings.ts',
   __filename,
-) as typeof import('./src/app/config/buildSettings');
+) as typeof import('./src/config/buildSettings');
 
 const { withAndroidBackupRules } = tsRequire(
   './plugins/withAndroidBackupRules.ts',

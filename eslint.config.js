@@ -22,7 +22,7 @@ module.exports = defineConfig([
         {
           patterns: [
             { regex: '(^|/)features(/|$)', message: 'The network and API layers import no feature.' },
-            { group: ['**/app/ui', '**/app/ui/**', '**/*.tsx'], message: 'No views below the features.' },
+            { group: ['**/ui', '**/ui/**', '**/*.tsx'], message: 'No views below the features.' },
           ],
         },
       ],
@@ -51,7 +51,7 @@ module.exports = defineConfig([
   // show sample data.
   {
     files: ['src/**/*.tsx'],
-    ignores: ['**/*.test.tsx', 'src/app/dev/**', 'src/app/ui/KitGallery.tsx'],
+    ignores: ['**/*.test.tsx', 'src/app/dev/**', 'src/ui/KitGallery.tsx'],
     plugins: { 'react-native': reactNative },
     rules: { 'react-native/no-raw-text': 'error' },
   },

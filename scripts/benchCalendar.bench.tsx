@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
 
 import { createTestContainer } from '../test/test-utils';
-import { AccountState } from '../src/app/stores/AccountState';
+import { AccountState } from '../src/stores/AccountState';
 import { accountRepositoryProvider } from '../src/features/account/AccountRepository';
 import { SelectDatePage } from '../src/features/search/dates/SelectDatePage';
 import { searchPageProvider } from '../src/features/search/SearchPageNotifier';

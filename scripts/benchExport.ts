@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { productionSettingNames } from '../src/app/config/buildSettings';
+import { productionSettingNames } from '../src/config/buildSettings';
 
 export const projectRoot = resolve(__dirname, '..');
 const bareApp = join(projectRoot, 'tools/bare-app');

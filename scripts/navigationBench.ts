@@ -3,10 +3,10 @@
 // measurement, not a test: the figures depend on the machine. Runs under Jest, which resolves the app's modules.
 import { performance } from 'node:perf_hooks';
 
-import { SharedPreferencesKey } from '../src/app/stores/SharedPreferencesKey';
+import { SharedPreferencesKey } from '../src/stores/SharedPreferencesKey';
 import { FakeWebViewController } from '../src/platform/webView/FakeWebViewHost';
 import { WebViewPageState } from '../src/features/webview/WebViewPageState';
-import { page, pageTestbed, SITE } from '../src/features/webview/webViewTestbed';
+import { page, pageTestbed, SITE } from '../test/webViewTestbed';
 
 const ENTRIES = 1000;
 const DECISIONS = 5000;

@@ -6,16 +6,16 @@ import { BackHandler } from 'react-native';
 
 import { AppRoot } from '../src/app/AppRoot';
 import { MainApp } from '../src/app/MainApp';
-import { AppRouter } from '../src/app/router/AppRouter';
+import { AppRouter } from '../src/navigation/AppRouter';
 import { preloadPages } from '../src/app/router/lazyPage';
-import { routerProvider, splashStartPathProvider } from '../src/app/router/routerProvider';
+import { routerProvider, splashStartPathProvider } from '../src/navigation/routerProvider';
 import type { RoutePages } from '../src/app/router/routePageTypes';
-import { useViewContext, type ViewContext } from '../src/app/router/ViewContext';
-import { standInRoutePages } from '../src/app/router/standInPages';
+import { useViewContext, type ViewContext } from '../src/navigation/ViewContext';
+import { standInRoutePages } from './standInPages';
 import { routePages as appRoutePages } from '../src/app/routePages';
-import { registerAppAdapters } from '../src/app/stores/accountStateAdapters';
-import { BoxAdapterRegistry } from '../src/app/stores/box/BoxAdapterRegistry';
-import { boxAdapterRegistryProvider } from '../src/app/stores/providers';
+import { registerAppAdapters } from '../src/stores/accountStateAdapters';
+import { BoxAdapterRegistry } from '../src/stores/box/BoxAdapterRegistry';
+import { boxAdapterRegistryProvider } from '../src/stores/providers';
 import { renderWithProviders, type RenderWithProvidersOptions, type RenderWithProvidersResult } from './test-utils';
 
 // The app loads its pages and the sheet when they are first shown; the tests load them first, so that they draw

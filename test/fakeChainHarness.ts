@@ -4,7 +4,7 @@ import type { FakeChain, LoggedRequest } from '../tools/fake-chain/FakeChain';
 import type { ProviderContainer } from '../src/lib/providers';
 import { apiBaseUrlProvider } from '../src/network/HttpClientFactory';
 
-export { fakeChainPerFile } from '../src/network/networkTestbed';
+export { fakeChainPerFile } from './networkTestbed';
 
 export interface ChainContainer {
   readonly container: ProviderContainer;

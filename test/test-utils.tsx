@@ -4,7 +4,7 @@ import { render, type RenderOptions, type RenderResult } from '@testing-library/
 import type { ReactElement, ReactNode } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { secureStorageProvider, sharedPreferencesProvider } from '../src/app/stores/providers';
+import { secureStorageProvider, sharedPreferencesProvider } from '../src/stores/providers';
 import { cookieManagerProvider } from '../src/features/webview/CookieService';
 import { ProviderContainer, ProviderScope, type Override } from '../src/lib/providers';
 import { FakeAppInfo } from '../src/platform/appInfo/FakeAppInfo';

@@ -2,7 +2,7 @@
 import { AxiosError } from 'axios';
 
 import { httpClientFactoryProvider } from '../network/HttpClientFactory';
-import { setUpNetworkTestbed } from '../network/networkTestbed';
+import { setUpNetworkTestbed } from '../../test/networkTestbed';
 import { apiClientNew } from './ApiClient';
 import {
   MutationAuthQelAppMyPageReceiptsInputsRequest,

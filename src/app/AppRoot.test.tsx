@@ -5,7 +5,7 @@ import { renderInShell } from '../../test/appShell';
 import { AppLocalizations, currentMessageLocale } from '../l10n';
 import { createFakes } from '../../test/test-utils';
 import { SinglePointerGestureRecognizer } from './SinglePointerGestureRecognizer';
-import { AppText } from './ui/AppText';
+import { AppText } from '../ui/AppText';
 
 const touch = (identifier: number, down: number[] = [identifier]) => ({
   nativeEvent: { changedTouches: [{ identifier }], touches: down.map((id) => ({ identifier: id })) },

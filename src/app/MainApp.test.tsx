@@ -4,12 +4,12 @@ import { View } from 'react-native';
 import { flushMicrotasks, renderWithProviders } from '../../test/test-utils';
 import { AppRoot } from './AppRoot';
 import { MainApp } from './MainApp';
-import { standInRoutePages } from './router/standInPages';
+import { standInRoutePages } from '../../test/standInPages';
 import { SplashNotifier, splashNotifierProvider } from './splash/SplashNotifier';
 import { SplashPageState } from './splash/SplashPageState';
-import { registerAppAdapters } from './stores/accountStateAdapters';
-import { BoxAdapterRegistry } from './stores/box/BoxAdapterRegistry';
-import { boxAdapterRegistryProvider } from './stores/providers';
+import { registerAppAdapters } from '../stores/accountStateAdapters';
+import { BoxAdapterRegistry } from '../stores/box/BoxAdapterRegistry';
+import { boxAdapterRegistryProvider } from '../stores/providers';
 
 let releaseSplashBuild = () => {};
 

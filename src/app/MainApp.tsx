@@ -13,13 +13,13 @@ import { deviceLocalesProvider, telemetryProvider } from '../platform/providers'
 import type { DevPages } from './router/RootNavigator';
 import { RootNavigator } from './router/RootNavigator';
 import { RoutePagesContext, type RoutePages } from './router/routePageTypes';
-import { devStartPathProvider, routerProvider, splashStartPathProvider } from './router/routerProvider';
+import { devStartPathProvider, routerProvider, splashStartPathProvider } from '../navigation/routerProvider';
 import { observeScreenViews } from './router/screenViewObserver';
-import { AppRouterContext } from './router/ViewContext';
-import { ToastHostView } from './dialogs/toasts';
+import { AppRouterContext } from '../navigation/ViewContext';
+import { ToastHostView } from '../navigation/dialogs/toasts';
 import { routePages as appRoutePages } from './routePages';
-import { firstLaunchCleanupProvider } from './startup/firstLaunchCleanup';
-import { appTheme } from './ui/appTheme';
+import { firstLaunchCleanupProvider } from '../stores/firstLaunchCleanup';
+import { appTheme } from '../ui/appTheme';
 
 /** The app's title, as the system shows it. */
 export const appTitle = 'Orvane Inn';
@@ -31,7 +31,7 @@ const devPages: DevPages =
   flavor !== 'prd' && flavor !== 'prdOvi' && flavor !== 'previewPrd' && flavor !== 'previewPrdOvi'
     ? {
         // eslint-disable-next-line @typescript-eslint/no-require-imports
-        devKit: (require('./ui/KitGallery') as typeof import('./ui/KitGallery')).KitGallery as ComponentType,
+        devKit: (require('../ui/KitGallery') as typeof import('../ui/KitGallery')).KitGallery as ComponentType,
         // eslint-disable-next-line @typescript-eslint/no-require-imports
         devShell: (require('./dev/DevShellPage') as typeof import('./dev/DevShellPage')).DevShellPage as ComponentType,
       }

@@ -7,7 +7,7 @@ import { apiFailure } from '../../tools/fake-chain/routes/api';
 import { basicAuthHeader } from './basicAuthHeader';
 import { appInterceptorProvider, httpClientFactoryProvider } from './HttpClientFactory';
 import { NetworkExceptions } from './NetworkExceptions';
-import { setUpNetworkTestbed } from './networkTestbed';
+import { setUpNetworkTestbed } from '../../test/networkTestbed';
 
 const bed = setUpNetworkTestbed();
 const basic = basicAuthHeader('orvaneinn', '1234');

@@ -4,7 +4,7 @@ import { basicAuthHeader } from './basicAuthHeader';
 import { cancelTokenForRef } from './cancelTokenForRef';
 import { appInterceptorProvider, httpClientFactoryProvider } from './HttpClientFactory';
 import { NetworkExceptions } from './NetworkExceptions';
-import { setUpNetworkTestbed } from './networkTestbed';
+import { setUpNetworkTestbed } from '../../test/networkTestbed';
 
 const bed = setUpNetworkTestbed();
 

@@ -8,12 +8,12 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { currentFlavor } from '../app/flavors/Flavors';
-import { appVersionServiceProvider } from '../app/flavors/AppVersionService';
-import { preferencesServiceProvider, secureStorageServiceProvider } from '../app/stores/providers';
-import { SecureStorageKey } from '../app/stores/SecureStorageKey';
-import type { SecureStorageService } from '../app/stores/SecureStorageService';
-import { SharedPreferencesKey } from '../app/stores/SharedPreferencesKey';
+import { currentFlavor } from '../config/Flavors';
+import { appVersionServiceProvider } from '../config/AppVersionService';
+import { preferencesServiceProvider, secureStorageServiceProvider } from '../stores/providers';
+import { SecureStorageKey } from '../stores/SecureStorageKey';
+import type { SecureStorageService } from '../stores/SecureStorageService';
+import { SharedPreferencesKey } from '../stores/SharedPreferencesKey';
 import { provider, type Ref } from '../lib/providers';
 import { type AccessTokenStore, AppInterceptor, authInterceptor, type RequestHeaderSource } from './AppInterceptor';
 

@@ -10,7 +10,7 @@ import { ApiResult } from './ApiResult';
 import { getErrorModel } from './ErrorModel';
 import { httpClientFactoryProvider } from './HttpClientFactory';
 import { NetworkExceptions } from './NetworkExceptions';
-import { setUpNetworkTestbed } from './networkTestbed';
+import { setUpNetworkTestbed } from '../../test/networkTestbed';
 
 const bed = setUpNetworkTestbed();
 

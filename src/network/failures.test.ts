@@ -7,7 +7,7 @@ import { ErrorModel, getErrorModel } from './ErrorModel';
 import { createHttpClient, httpClientFactoryProvider } from './HttpClientFactory';
 import { AppInterceptor } from './AppInterceptor';
 import { describeBadAnswer, type NetworkExceptions as Case, NetworkExceptions } from './NetworkExceptions';
-import { setUpNetworkTestbed } from './networkTestbed';
+import { setUpNetworkTestbed } from '../../test/networkTestbed';
 
 const bed = setUpNetworkTestbed();
 

@@ -3,7 +3,7 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
-import { parseBuildSettings } from '../../src/app/config/buildSettings';
+import { parseBuildSettings } from '../../src/config/buildSettings';
 import { FakeApiState } from './routes/apiState';
 
 export interface LoggedRequest {

@@ -15,7 +15,7 @@ import {
   QueryTerminalsIdsGet200Response,
 } from './accountRecords';
 import { type AnyRecordType, ModelDeserializationError, ModelNestedFieldError } from './runtime';
-import { failureOf, omit, read, rewrite, rootCause, writeText } from './testSupport';
+import { failureOf, omit, read, rewrite, rootCause, writeText } from '../../../test/recordsTestSupport';
 
 const profile = {
   firstName: 'Taro',

@@ -10,7 +10,7 @@ import {
 } from './dealsRecords';
 import { apiRecordTypes } from './serializers';
 import { type AnyRecordType, ArgumentError, fieldsOf, isRecordType, ModelNestedFieldError } from './runtime';
-import { failureOf, omit, read, rewrite, rootCause, writeText } from './testSupport';
+import { failureOf, omit, read, rewrite, rootCause, writeText } from '../../../test/recordsTestSupport';
 
 const link = { text: 'More', url: 'https://example.test/more' };
 const image = { image: 'https://example.test/a.jpg', alt: 'A' };

@@ -5,7 +5,7 @@ import {
   QueryMembershipsClubcardsQrGet200Response as ClubCardQr,
 } from './accountRecords';
 import type { AnyRecordType } from './runtime';
-import { failureOf, read, writeText } from './testSupport';
+import { failureOf, read, writeText } from '../../../test/recordsTestSupport';
 
 const secrets = {
   accessToken: 'access-SECRET-1',

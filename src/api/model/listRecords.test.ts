@@ -9,7 +9,7 @@ import {
   QueryPublicImportantNotificationsListDefaultResponse as ErrorBody,
 } from './listRecords';
 import { type AnyRecordType, ArgumentError, FormatError, ModelNullFieldError } from './runtime';
-import { failureOf, omit, read, rewrite, rootCause, writeText } from './testSupport';
+import { failureOf, omit, read, rewrite, rootCause, writeText } from '../../../test/recordsTestSupport';
 
 const coupon = {
   couponName: 'Welcome',

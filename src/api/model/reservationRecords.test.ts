@@ -6,7 +6,7 @@ import {
   MutationReservationsPastsList200ResponseReservationsInner as PastItem,
 } from './reservationRecords';
 import { type AnyRecordType, ModelDeserializationError } from './runtime';
-import { failureOf, omit, read, rewrite, rootCause, wrappedTypes, writeText } from './testSupport';
+import { failureOf, omit, read, rewrite, rootCause, wrappedTypes, writeText } from '../../../test/recordsTestSupport';
 
 const hotel = { name: 'Orvane Inn Shinjuku', code: '00123' };
 

@@ -2,7 +2,7 @@ import { createTestContainer } from '../../../test/test-utils';
 import { AccountRepository, accountRepositoryProvider } from '../../features/account/AccountRepository';
 import { ApiResult } from '../../network/ApiResult';
 import { NetworkExceptions } from '../../network/NetworkExceptions';
-import { AccountState } from '../stores/AccountState';
+import { AccountState } from '../../stores/AccountState';
 import { introductionNotifierProvider } from './IntroductionNotifier';
 import { IntroductionPageState } from './IntroductionPageState';
 

@@ -1,7 +1,7 @@
 // What the introduction shows: the introduction itself, or the loading page while a login is confirmed.
 import { AsyncValue } from '../../lib/providers';
 import { Value, textOf, type Fields } from '../../lib/value';
-import type { AccountState } from '../stores/AccountState';
+import type { AccountState } from '../../stores/AccountState';
 
 export class IntroductionPageState extends Value<IntroductionPageState> {
   static readonly typeName = 'IntroductionPageState';

@@ -6,8 +6,8 @@ import { AreaModel, PrefectureModel } from '../../features/search/models/Prefect
 import { AppLocalizations } from '../../l10n';
 import type { Telemetry } from '../../platform/telemetry/Telemetry';
 import { RoutePageView } from './routePageTypes';
-import { Routes } from './Routes';
-import { WebViewArgs } from './WebViewArgs';
+import { Routes } from '../../navigation/Routes';
+import { WebViewArgs } from '../../navigation/WebViewArgs';
 
 /** The failure of a route opened with arguments it does not take (or a route the factory does not serve). */
 export class RouteArgumentError extends Error {

@@ -4,8 +4,8 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { CardStyleInterpolators } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { DialogScreen } from '../dialogs/dialogRoute';
-import type { AppRouter, DevPageName, EntryParams, RootParamList } from './AppRouter';
+import { DialogScreen } from '../../navigation/dialogs/dialogRoute';
+import type { AppRouter, DevPageName, EntryParams, RootParamList } from '../../navigation/AppRouter';
 import { fadeTransitionPage } from './fadeTransitionPage';
 import {
   dialogScreenOptions,

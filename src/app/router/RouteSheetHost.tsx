@@ -3,9 +3,9 @@
 import BottomSheet from '@gorhom/bottom-sheet';
 import { StyleSheet, View } from 'react-native';
 
-import { ToastHostView } from '../dialogs/toasts';
-import { AppColors } from '../ui/colors';
-import { SheetCloseContext } from '../ui/SheetAppBar';
+import { ToastHostView } from '../../navigation/dialogs/toasts';
+import { AppColors } from '../../ui/colors';
+import { SheetCloseContext } from '../../ui/SheetAppBar';
 import type { RouteSheetHostProps } from './routePageTypes';
 
 export function RouteSheetHost({ height, close, children }: RouteSheetHostProps) {

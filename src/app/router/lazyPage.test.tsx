@@ -6,9 +6,9 @@ import { renderAppShell, renderInShell } from '../../../test/appShell';
 import { flushMicrotasks } from '../../../test/test-utils';
 import { AppLocalizations } from '../../l10n';
 import { isLazyPage, lazyPage } from './lazyPage';
-import { showRoutePageSheet } from './navigation';
+import { showRoutePageSheet } from '../../navigation/navigation';
 import { routePages } from '../routePages';
-import { Routes } from './Routes';
+import { Routes } from '../../navigation/Routes';
 
 beforeAll(() => AppLocalizations.load({ languageCode: 'en' }));
 

@@ -2,7 +2,7 @@
 // them in. The router knows them only through this table, so no feature page is imported by the router.
 import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
 
-import type { QelWebAuth } from '../../features/webview/QelWebAuth';
+import type { QelWebAuth } from '../../navigation/QelWebAuth';
 import type { AreaModel, PrefectureModel } from '../../features/search/models/PrefectureModel';
 
 export type RouteSheetHostProps = Readonly<{

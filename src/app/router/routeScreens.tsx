@@ -21,16 +21,16 @@ import { ErrorModel } from '../../network/ErrorModel';
 import { NetworkExceptions } from '../../network/NetworkExceptions';
 import { telemetryProvider } from '../../platform/providers';
 import type { Telemetry } from '../../platform/telemetry/Telemetry';
-import { ErrorPage } from '../dialogs/ErrorPage';
+import { ErrorPage } from '../../navigation/dialogs/ErrorPage';
 import { FrameworkErrorReporterContext } from '../startup/FrameworkErrorReporter';
-import { AppColors } from '../ui/colors';
+import { AppColors } from '../../ui/colors';
 import { AppRoutePages } from './AppRoutePages';
-import type { EntryParams } from './AppRouter';
-import { doNothingAsync, nestedSheetScreen, type RoutePageEntry, type SheetEntry } from './navigation';
+import type { EntryParams } from '../../navigation/AppRouter';
+import { doNothingAsync, nestedSheetScreen, type RoutePageEntry, type SheetEntry } from '../../navigation/navigation';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { useRoutePages, type RoutePages } from './routePageTypes';
-import { AppRouterContext } from './ViewContext';
-import { WebViewArgs } from './WebViewArgs';
+import { AppRouterContext } from '../../navigation/ViewContext';
+import { WebViewArgs } from '../../navigation/WebViewArgs';
 
 export type ScreenProps = {
   navigation: NavigationProp<ParamListBase>;

@@ -3,22 +3,22 @@ import { Pressable, Text, View } from 'react-native';
 
 import { pressBack, renderAppShell, renderInShell } from '../../../test/appShell';
 import { flushMicrotasks } from '../../../test/test-utils';
-import { QelWebAuth } from '../../features/webview/QelWebAuth';
+import { QelWebAuth } from '../../navigation/QelWebAuth';
 import { AreaModel, PrefectureModel } from '../../features/search/models/PrefectureModel';
 import { AppLocalizations } from '../../l10n';
 import { FakeTelemetry } from '../../platform/telemetry/FakeTelemetry';
-import { showAlertDialog } from '../dialogs/alertDialogs';
-import { SheetAppBar } from '../ui/SheetAppBar';
+import { showAlertDialog } from '../../navigation/dialogs/alertDialogs';
+import { SheetAppBar } from '../../ui/SheetAppBar';
 import { AppRoutePages, RouteArgumentError } from './AppRoutePages';
 import { fadeInMs, fadeOutMs, fadeTransitionPage } from './fadeTransitionPage';
-import { popCurrentRoute, pushRoutePage, showRoutePageSheet } from './navigation';
+import { popCurrentRoute, pushRoutePage, showRoutePageSheet } from '../../navigation/navigation';
 import { topScreenOptions } from './RootNavigator';
 import { RoutePagesContext, type RoutePages } from './routePageTypes';
-import { Routes } from './Routes';
-import { standInRoutePages } from './standInPages';
-import { useViewContext, type ViewContext } from './ViewContext';
-import { WebViewArgs } from './WebViewArgs';
-import { AppRouter } from './AppRouter';
+import { Routes } from '../../navigation/Routes';
+import { standInRoutePages } from '../../../test/standInPages';
+import { useViewContext, type ViewContext } from '../../navigation/ViewContext';
+import { WebViewArgs } from '../../navigation/WebViewArgs';
+import { AppRouter } from '../../navigation/AppRouter';
 
 beforeAll(() => AppLocalizations.load({ languageCode: 'en' }));
 

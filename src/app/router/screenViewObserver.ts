@@ -2,8 +2,8 @@
 // go, or uncovered by the pop of a page above it. Pages of the page-builder routes (introduction, web pages, top)
 // log their own; dialogs, sheets and pushed factory pages log nothing here.
 import type { Telemetry } from '../../platform/telemetry/Telemetry';
-import { RootScreen, type AppRouter } from './AppRouter';
-import { Routes, type RouterRouteName } from './Routes';
+import { RootScreen, type AppRouter } from '../../navigation/AppRouter';
+import { Routes, type RouterRouteName } from '../../navigation/Routes';
 
 const plainRoutes: ReadonlySet<string> = new Set<RouterRouteName>([
   'splash',

@@ -9,8 +9,8 @@ import { ApiResult } from '../../network/ApiResult';
 import { NetworkExceptions } from '../../network/NetworkExceptions';
 import { FakePreferencesStore } from '../../platform/preferencesStore/FakePreferencesStore';
 import { FakeSecureStore } from '../../platform/secureStore/FakeSecureStore';
-import { firstLaunchCleanupProvider } from '../startup/firstLaunchCleanup';
-import { AccountState } from '../stores/AccountState';
+import { firstLaunchCleanupProvider } from '../../stores/firstLaunchCleanup';
+import { AccountState } from '../../stores/AccountState';
 import { splashNotifierProvider } from './SplashNotifier';
 
 interface Script {

@@ -7,10 +7,10 @@ import { AsyncNotifier, asyncNotifierProvider, AsyncValue, stackOf } from '../..
 import { ApiResult } from '../../network/ApiResult';
 import { NetworkExceptions } from '../../network/NetworkExceptions';
 import { telemetryProvider } from '../../platform/providers';
-import { preferencesServiceProvider, secureStorageServiceProvider } from '../stores/providers';
-import { SecureStorageKey } from '../stores/SecureStorageKey';
-import { SharedPreferencesKey } from '../stores/SharedPreferencesKey';
-import { firstLaunchCleanupProvider } from '../startup/firstLaunchCleanup';
+import { preferencesServiceProvider, secureStorageServiceProvider } from '../../stores/providers';
+import { SecureStorageKey } from '../../stores/SecureStorageKey';
+import { SharedPreferencesKey } from '../../stores/SharedPreferencesKey';
+import { firstLaunchCleanupProvider } from '../../stores/firstLaunchCleanup';
 import { SplashPageState } from './SplashPageState';
 
 export class SplashNotifier extends AsyncNotifier<SplashPageState> {

@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { useLanguageTag, useLatestLanguageTag } from '../../l10n';
 import { AsyncValue, useListen, useProviderContainer, useWatch } from '../../lib/providers';
-import { showAsyncErrorDialog } from '../dialogs/errorDialogs';
-import { Routes } from '../router/Routes';
-import { useViewContext, type ViewContext } from '../router/ViewContext';
-import { LottieAnimation } from '../ui/LottieAnimation';
-import { lottieAnimations } from '../ui/lottieAnimations';
+import { showAsyncErrorDialog } from '../../navigation/dialogs/errorDialogs';
+import { Routes } from '../../navigation/Routes';
+import { useViewContext, type ViewContext } from '../../navigation/ViewContext';
+import { LottieAnimation } from '../../ui/LottieAnimation';
+import { lottieAnimations } from '../../ui/lottieAnimations';
 import { splashNotifierProvider } from './SplashNotifier';
 import type { SplashPageState } from './SplashPageState';
 

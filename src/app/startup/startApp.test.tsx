@@ -3,10 +3,10 @@ import type { ReactElement } from 'react';
 
 import { createFakes } from '../../../test/test-utils';
 import { FakeUncaughtErrors } from '../../platform/uncaughtErrors/FakeUncaughtErrors';
-import { PreferencesService } from '../stores/PreferencesService';
-import { BoxAdapterRegistry } from '../stores/box/BoxAdapterRegistry';
-import { qrImageFolder, writeQrImageFile } from '../ui/qrImageFiles';
-import { runFirstLaunchCleanup } from './firstLaunchCleanup';
+import { PreferencesService } from '../../stores/PreferencesService';
+import { BoxAdapterRegistry } from '../../stores/box/BoxAdapterRegistry';
+import { qrImageFolder, writeQrImageFile } from '../../ui/qrImageFiles';
+import { runFirstLaunchCleanup } from '../../stores/firstLaunchCleanup';
 import { RootHost, RootSlot } from './rootHost';
 import { main, type StartDependencies } from './startApp';
 

@@ -2,10 +2,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppLocalizations } from '../../l10n';
-import { AppText } from '../ui/AppText';
-import { AppColors, withOpacity } from '../ui/colors';
-import { textBlue10Bold, textBlue10SemiBold } from '../ui/textStyles';
-import { BottomAppTab } from './BottomAppTab';
+import { AppText } from '../../ui/AppText';
+import { AppColors, withOpacity } from '../../ui/colors';
+import { textBlue10Bold, textBlue10SemiBold } from '../../ui/textStyles';
+import { BottomAppTab } from '../../navigation/top/BottomAppTab';
 
 export type BottomTabBarProps = Readonly<{
   currentIndex: number;

@@ -11,10 +11,10 @@ import { AsyncNotifier, AsyncValue, type ProviderContainer } from '../../lib/pro
 import { ApiResult } from '../../network/ApiResult';
 import { FakeAppLifecycle } from '../../platform/appLifecycle/FakeAppLifecycle';
 import { FakePreferencesStore } from '../../platform/preferencesStore/FakePreferencesStore';
-import { standInRoutePages } from '../router/standInPages';
-import { AccountState, StoredAccountState } from '../stores/AccountState';
-import { accountStateStoreProvider } from '../stores/providers';
-import { topNotifierProvider } from './TopNotifier';
+import { standInRoutePages } from '../../../test/standInPages';
+import { AccountState, StoredAccountState } from '../../stores/AccountState';
+import { accountStateStoreProvider } from '../../stores/providers';
+import { topNotifierProvider } from '../../navigation/top/TopNotifier';
 
 // Notifiers of the three tabs that only count their refreshes.
 class CountingNotifier extends AsyncNotifier<object> {

@@ -5,16 +5,16 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppLocalizations, useLatestLanguageTag } from '../../l10n';
 import { AsyncValue, useListen, useProviderContainer, useWatch } from '../../lib/providers';
-import { buildToastBar, hideToastBar, showToastBar } from '../dialogs/toasts';
+import { buildToastBar, hideToastBar, showToastBar } from '../../navigation/dialogs/toasts';
 import { useRoutePages } from '../router/routePageTypes';
-import { useViewContext, type ViewContext } from '../router/ViewContext';
-import { accountStateStreamProvider } from '../stores/providers';
+import { useViewContext, type ViewContext } from '../../navigation/ViewContext';
+import { accountStateStreamProvider } from '../../stores/providers';
 import { appLifecycleProvider } from './appLifecycle';
 import { BottomTabBar } from './BottomTabBar';
 import { onTopPageLoginChanged, onTopPageResumed } from './topPageReactions';
-import { topTabs } from './BottomAppTab';
-import { topNotifierProvider } from './TopNotifier';
-import type { TopPageState } from './TopPageState';
+import { topTabs } from '../../navigation/top/BottomAppTab';
+import { topNotifierProvider } from '../../navigation/top/TopNotifier';
+import type { TopPageState } from '../../navigation/top/TopPageState';
 import { useIgnoreBackAction } from './useIgnoreBackAction';
 
 export function TopPage() {

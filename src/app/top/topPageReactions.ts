@@ -8,10 +8,10 @@ import { favoriteServiceProvider } from '../../features/search/favoriteService';
 import { searchPageProvider } from '../../features/search/SearchPageNotifier';
 import type { LanguageTag } from '../../l10n';
 import type { ProviderContainer } from '../../lib/providers';
-import { AccountState, type StoredAccountState } from '../stores/AccountState';
-import { preferencesServiceProvider } from '../stores/providers';
-import { SharedPreferencesKey } from '../stores/SharedPreferencesKey';
-import { topNotifierProvider } from './TopNotifier';
+import { AccountState, type StoredAccountState } from '../../stores/AccountState';
+import { preferencesServiceProvider } from '../../stores/providers';
+import { SharedPreferencesKey } from '../../stores/SharedPreferencesKey';
+import { topNotifierProvider } from '../../navigation/top/TopNotifier';
 
 export async function onTopPageLoginChanged(container: ProviderContainer, state: StoredAccountState): Promise<void> {
   await Promise.all([

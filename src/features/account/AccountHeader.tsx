@@ -4,12 +4,12 @@ import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import CardRest from '../../../assets/svgs/CardRest.svg';
-import { showNetworkErrorDialog } from '../../app/dialogs/errorDialogs';
-import { showRoutePageSheet } from '../../app/router/navigation';
-import { Routes } from '../../app/router/Routes';
-import { useViewContext, type ViewContext } from '../../app/router/ViewContext';
-import { AppText } from '../../app/ui/AppText';
-import { AppColors, withOpacity } from '../../app/ui/colors';
+import { showNetworkErrorDialog } from '../../navigation/dialogs/errorDialogs';
+import { showRoutePageSheet } from '../../navigation/navigation';
+import { Routes } from '../../navigation/Routes';
+import { useViewContext, type ViewContext } from '../../navigation/ViewContext';
+import { AppText } from '../../ui/AppText';
+import { AppColors, withOpacity } from '../../ui/colors';
 import {
   defaultTextStyle,
   textBlue15Bold,
@@ -17,8 +17,8 @@ import {
   textDark17Bold,
   textDark28Bold,
   textOrange13Regular,
-} from '../../app/ui/textStyles';
-import { ThrottledInkWell } from '../../app/ui/ThrottledButtons';
+} from '../../ui/textStyles';
+import { ThrottledInkWell } from '../../ui/ThrottledButtons';
 import { appAccountEsq, useAppLocalizations, useLanguageTag, type LanguageTag } from '../../l10n';
 import { accountQRNotifierProvider, clubCardQrError } from './AccountQRNotifier';
 import type { MemberShip } from './models/MemberShip';

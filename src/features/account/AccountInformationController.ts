@@ -1,7 +1,7 @@
 // Puts the app's texts back to the stored language after the licence page, whose toolkit texts follow the
 // device instead.
-import { preferencesServiceProvider } from '../../app/stores/providers';
-import { SharedPreferencesKey } from '../../app/stores/SharedPreferencesKey';
+import { preferencesServiceProvider } from '../../stores/providers';
+import { SharedPreferencesKey } from '../../stores/SharedPreferencesKey';
 import { AppLocalizations } from '../../l10n';
 import { provider, type Ref } from '../../lib/providers';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { tapThrottleOf } from '../../app/ui/TapThrottle';
+import { tapThrottleOf } from '../../ui/TapThrottle';
 import { japaneseMessages } from '../../l10n/messages/ja';
 import { simplifiedChineseMessages } from '../../l10n/messages/zhHans';
 import { traditionalChineseMessages } from '../../l10n/messages/zhHant';

@@ -2,16 +2,16 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import ArrowLeft from '../../../assets/svgs/ArrowLeft.svg';
-import { Urls } from '../../app/flavors/Urls';
-import { popCurrentRoute } from '../../app/router/navigation';
-import { Routes } from '../../app/router/Routes';
-import { useViewContext } from '../../app/router/ViewContext';
-import { WebViewArgs } from '../../app/router/WebViewArgs';
-import { AppColors } from '../../app/ui/colors';
-import { CommonAppBar } from '../../app/ui/CommonAppBar';
-import { MenuRow } from '../../app/ui/MenuRow';
-import { PlainIconButton } from '../../app/ui/PlainIconButton';
-import { textDark15Bold } from '../../app/ui/textStyles';
+import { Urls } from '../../config/Urls';
+import { popCurrentRoute } from '../../navigation/navigation';
+import { Routes } from '../../navigation/Routes';
+import { useViewContext } from '../../navigation/ViewContext';
+import { WebViewArgs } from '../../navigation/WebViewArgs';
+import { AppColors } from '../../ui/colors';
+import { CommonAppBar } from '../../ui/CommonAppBar';
+import { MenuRow } from '../../ui/MenuRow';
+import { PlainIconButton } from '../../ui/PlainIconButton';
+import { textDark15Bold } from '../../ui/textStyles';
 import { useAppLocalizations, useLanguageTag, type AppLocalizations, type LanguageTag } from '../../l10n';
 import { useRead } from '../../lib/providers';
 import { accountInformationControllerProvider } from './AccountInformationController';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Routes } from '../../app/router/Routes';
-import type { WebViewArgs } from '../../app/router/WebViewArgs';
-import { firstLaunchCleanupProvider } from '../../app/startup/firstLaunchCleanup';
-import { topNotifierProvider } from '../../app/top/TopNotifier';
-import { tapThrottleOf } from '../../app/ui/TapThrottle';
+import { Routes } from '../../navigation/Routes';
+import type { WebViewArgs } from '../../navigation/WebViewArgs';
+import { firstLaunchCleanupProvider } from '../../stores/firstLaunchCleanup';
+import { topNotifierProvider } from '../../navigation/top/TopNotifier';
+import { tapThrottleOf } from '../../ui/TapThrottle';
 import { AsyncValue, type ProviderContainer } from '../../lib/providers';
 import { apiBaseUrlProvider } from '../../network/HttpClientFactory';
 import { FakeDeviceLocales } from '../../platform/deviceLocales/FakeDeviceLocales';

@@ -3,13 +3,13 @@
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { showAsyncErrorDialog } from '../../app/dialogs/errorDialogs';
-import { ErrorPage } from '../../app/dialogs/ErrorPage';
-import { Routes } from '../../app/router/Routes';
-import { useViewContext, type ViewContext } from '../../app/router/ViewContext';
-import { WebViewArgs } from '../../app/router/WebViewArgs';
-import { topNotifierProvider } from '../../app/top/TopNotifier';
-import { AppColors } from '../../app/ui/colors';
+import { showAsyncErrorDialog } from '../../navigation/dialogs/errorDialogs';
+import { ErrorPage } from '../../navigation/dialogs/ErrorPage';
+import { Routes } from '../../navigation/Routes';
+import { useViewContext, type ViewContext } from '../../navigation/ViewContext';
+import { WebViewArgs } from '../../navigation/WebViewArgs';
+import { topNotifierProvider } from '../../navigation/top/TopNotifier';
+import { AppColors } from '../../ui/colors';
 import { AsyncValue, useListen, useProviderContainer, useWatch, type ProviderContainer } from '../../lib/providers';
 import { deepEqual } from '../../lib/value';
 import { ErrorModel, getErrorModel } from '../../network/ErrorModel';

@@ -1,8 +1,8 @@
 import { chainContainer, fakeChainPerFile } from '../../../test/fakeChainHarness';
 import { createTestContainer } from '../../../test/test-utils';
-import { registerAppAdapters } from '../../app/stores/accountStateAdapters';
-import { boxAdapterRegistryProvider } from '../../app/stores/providers';
-import { StoredAccountState } from '../../app/stores/AccountState';
+import { registerAppAdapters } from '../../stores/accountStateAdapters';
+import { boxAdapterRegistryProvider } from '../../stores/providers';
+import { StoredAccountState } from '../../stores/AccountState';
 import { AppLocalizations } from '../../l10n';
 import { AsyncValue } from '../../lib/providers';
 import { ApiResult } from '../../network/ApiResult';

@@ -1,5 +1,5 @@
 // The account tab's notifier. The error-dialog dispatcher signs out through it on an authorization failure.
-import { appVersionServiceProvider } from '../../app/flavors/AppVersionService';
+import { appVersionServiceProvider } from '../../config/AppVersionService';
 import { AsyncNotifier, asyncNotifierProvider, AsyncValue, stackOf } from '../../lib/providers';
 import { cancelTokenForRef } from '../../network/cancelTokenForRef';
 import { getErrorModel } from '../../network/ErrorModel';

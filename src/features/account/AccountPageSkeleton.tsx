@@ -2,8 +2,8 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors, withOpacity } from '../../app/ui/colors';
-import { ShimmerBox } from '../../app/ui/ShimmerBox';
+import { AppColors, withOpacity } from '../../ui/colors';
+import { ShimmerBox } from '../../ui/ShimmerBox';
 
 type Item = Readonly<{ space: number }> | Readonly<{ height: number; width: number; radius: number; left?: boolean }>;
 

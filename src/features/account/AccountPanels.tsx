@@ -16,26 +16,26 @@ import People from '../../../assets/svgs/People.svg';
 import Present from '../../../assets/svgs/Present.svg';
 import Resvertion from '../../../assets/svgs/Resvertion.svg';
 import UnsubscribeRest from '../../../assets/svgs/UnsubscribeRest.svg';
-import { showConfirmDialog } from '../../app/dialogs/alertDialogs';
-import { Urls } from '../../app/flavors/Urls';
-import { Routes } from '../../app/router/Routes';
-import { useViewContext, type ViewContext } from '../../app/router/ViewContext';
-import { WebViewArgs } from '../../app/router/WebViewArgs';
-import { AppText } from '../../app/ui/AppText';
-import { AppTextButton } from '../../app/ui/AppTextButton';
-import { AppColors, withOpacity } from '../../app/ui/colors';
-import { LottieAnimation } from '../../app/ui/LottieAnimation';
-import { lottieAnimations } from '../../app/ui/lottieAnimations';
-import { MenuRow } from '../../app/ui/MenuRow';
-import { PrimaryButton } from '../../app/ui/PrimaryButton';
+import { showConfirmDialog } from '../../navigation/dialogs/alertDialogs';
+import { Urls } from '../../config/Urls';
+import { Routes } from '../../navigation/Routes';
+import { useViewContext, type ViewContext } from '../../navigation/ViewContext';
+import { WebViewArgs } from '../../navigation/WebViewArgs';
+import { AppText } from '../../ui/AppText';
+import { AppTextButton } from '../../ui/AppTextButton';
+import { AppColors, withOpacity } from '../../ui/colors';
+import { LottieAnimation } from '../../ui/LottieAnimation';
+import { lottieAnimations } from '../../ui/lottieAnimations';
+import { MenuRow } from '../../ui/MenuRow';
+import { PrimaryButton } from '../../ui/PrimaryButton';
 import {
   textDark15Regular,
   textDark21BoldTall,
   textGrey13Regular,
   textWhite13Bold,
   textWhite15Bold,
-} from '../../app/ui/textStyles';
-import { ThrottledInkWell } from '../../app/ui/ThrottledButtons';
+} from '../../ui/textStyles';
+import { ThrottledInkWell } from '../../ui/ThrottledButtons';
 import { useAppLocalizations, type AppLocalizations } from '../../l10n';
 import { accountRepositoryProvider } from './AccountRepository';
 import type { AccountManagementModel } from './models/AccountManagementModel';

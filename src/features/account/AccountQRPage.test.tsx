@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { showRoutePageSheet } from '../../app/router/navigation';
+import { showRoutePageSheet } from '../../navigation/navigation';
 import type { CheckInQrPageProps } from '../../app/router/routePageTypes';
-import { Routes } from '../../app/router/Routes';
-import { tapThrottleOf } from '../../app/ui/TapThrottle';
+import { Routes } from '../../navigation/Routes';
+import { tapThrottleOf } from '../../ui/TapThrottle';
 import { apiBaseUrlProvider } from '../../network/HttpClientFactory';
-import { fakeChainPerFile } from '../../network/networkTestbed';
+import { fakeChainPerFile } from '../../../test/networkTestbed';
 import { FakePreferencesStore } from '../../platform/preferencesStore/FakePreferencesStore';
 import { renderInShell } from '../../../test/appShell';
 import { createFakes, flushMicrotasks } from '../../../test/test-utils';

@@ -2,15 +2,15 @@
 // step that brings the stored kind in line with the member detail, the account tab's data, and the local
 // sign-out. Holds only the container reference and reads every store and repository at the moment of use.
 import type { CancelTokenLike } from '../../api';
-import { AccountState, type StoredAccountState } from '../../app/stores/AccountState';
-import type { AccountStateStore } from '../../app/stores/AccountStateStore';
+import { AccountState, type StoredAccountState } from '../../stores/AccountState';
+import type { AccountStateStore } from '../../stores/AccountStateStore';
 import {
   accountStateStoreProvider,
   preferencesServiceProvider,
   secureStorageServiceProvider,
-} from '../../app/stores/providers';
-import { SecureStorageKey } from '../../app/stores/SecureStorageKey';
-import type { StoredTokens } from '../../app/stores/SecureStorageService';
+} from '../../stores/providers';
+import { SecureStorageKey } from '../../stores/SecureStorageKey';
+import type { StoredTokens } from '../../stores/SecureStorageService';
 import { provider, type ProviderRef } from '../../lib/providers';
 import { ApiResult } from '../../network/ApiResult';
 import { membershipRepositoryProvider } from './MembershipRepository';

@@ -3,11 +3,11 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { Routes } from '../../app/router/Routes';
-import { firstLaunchCleanupProvider } from '../../app/startup/firstLaunchCleanup';
-import type { WebViewArgs } from '../../app/router/WebViewArgs';
-import { tapThrottleOf } from '../../app/ui/TapThrottle';
-import { Urls } from '../../app/flavors/Urls';
+import { Routes } from '../../navigation/Routes';
+import { firstLaunchCleanupProvider } from '../../stores/firstLaunchCleanup';
+import type { WebViewArgs } from '../../navigation/WebViewArgs';
+import { tapThrottleOf } from '../../ui/TapThrottle';
+import { Urls } from '../../config/Urls';
 import type { RoutePages } from '../../app/router/routePageTypes';
 import type { LanguageTag } from '../../l10n';
 import type { Override } from '../../lib/providers';

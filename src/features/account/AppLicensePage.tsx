@@ -4,21 +4,21 @@ import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import ArrowLeft from '../../../assets/svgs/ArrowLeft.svg';
-import { popCurrentRoute } from '../../app/router/navigation';
-import { Routes } from '../../app/router/Routes';
-import { useViewContext } from '../../app/router/ViewContext';
-import { AppText } from '../../app/ui/AppText';
-import { AppColors, withOpacity } from '../../app/ui/colors';
-import { CommonAppBar } from '../../app/ui/CommonAppBar';
-import { PlainIconButton } from '../../app/ui/PlainIconButton';
+import { popCurrentRoute } from '../../navigation/navigation';
+import { Routes } from '../../navigation/Routes';
+import { useViewContext } from '../../navigation/ViewContext';
+import { AppText } from '../../ui/AppText';
+import { AppColors, withOpacity } from '../../ui/colors';
+import { CommonAppBar } from '../../ui/CommonAppBar';
+import { PlainIconButton } from '../../ui/PlainIconButton';
 import {
   textDark12Regular,
   textDark15Bold,
   textDark17Bold,
   textDark21BoldTall,
   textGrey13Regular,
-} from '../../app/ui/textStyles';
-import { ThrottledInkWell } from '../../app/ui/ThrottledButtons';
+} from '../../ui/textStyles';
+import { ThrottledInkWell } from '../../ui/ThrottledButtons';
 import { useAppLocalizations } from '../../l10n';
 import type { LicenceList, LicencedPackage } from './licences/LicenceList';
 

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import RestGoal from '../../../assets/svgs/RestGoal.svg';
-import { AppText } from '../../app/ui/AppText';
-import { AppColors } from '../../app/ui/colors';
-import { LottieAnimation } from '../../app/ui/LottieAnimation';
-import { lottieAnimations } from '../../app/ui/lottieAnimations';
-import { textWhite17Regular } from '../../app/ui/textStyles';
+import { AppText } from '../../ui/AppText';
+import { AppColors } from '../../ui/colors';
+import { LottieAnimation } from '../../ui/LottieAnimation';
+import { lottieAnimations } from '../../ui/lottieAnimations';
+import { textWhite17Regular } from '../../ui/textStyles';
 import { PointCellType } from './PointCellType';
 
 export const pointStampCellSize = 48;

@@ -3,19 +3,19 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import { Urls } from '../../app/flavors/Urls';
-import { Routes } from '../../app/router/Routes';
-import { useViewContext } from '../../app/router/ViewContext';
-import { WebViewArgs } from '../../app/router/WebViewArgs';
-import { AppText } from '../../app/ui/AppText';
-import { AppColors, withOpacity } from '../../app/ui/colors';
-import { DescriptionLinkText } from '../../app/ui/DescriptionLinkText';
+import { Urls } from '../../config/Urls';
+import { Routes } from '../../navigation/Routes';
+import { useViewContext } from '../../navigation/ViewContext';
+import { WebViewArgs } from '../../navigation/WebViewArgs';
+import { AppText } from '../../ui/AppText';
+import { AppColors, withOpacity } from '../../ui/colors';
+import { DescriptionLinkText } from '../../ui/DescriptionLinkText';
 import {
   textDark15Regular,
   textDark21BoldTall,
   textGrey13Regular,
   textGrey13Underlined,
-} from '../../app/ui/textStyles';
+} from '../../ui/textStyles';
 import { useAppLocalizations } from '../../l10n';
 import type { AccountManagementModel } from './models/AccountManagementModel';
 import { PointStampRow } from './PointStampRow';

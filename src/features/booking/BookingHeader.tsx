@@ -2,8 +2,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../app/ui/AppText';
-import { textDark21BoldTall, textDark25BoldTall } from '../../app/ui/textStyles';
+import { AppText } from '../../ui/AppText';
+import { textDark21BoldTall, textDark25BoldTall } from '../../ui/textStyles';
 import { useAppLocalizations } from '../../l10n';
 
 export function BookingHeader() {

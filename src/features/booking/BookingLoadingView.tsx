@@ -1,7 +1,7 @@
 // The booking tab's skeleton while it loads: the real titles, and shimmer boxes where the cards will be.
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ShimmerBox } from '../../app/ui/ShimmerBox';
+import { ShimmerBox } from '../../ui/ShimmerBox';
 import { BookingHeader, UpcomingTitle } from './BookingHeader';
 
 export function HistoryTitleSkeleton() {

@@ -1,5 +1,5 @@
 import { AppLocalizations } from '../../l10n';
-import { AccountState } from '../../app/stores/AccountState';
+import { AccountState } from '../../stores/AccountState';
 import { AsyncValue, type ProviderContainer } from '../../lib/providers';
 import { ApiResult } from '../../network/ApiResult';
 import { ErrorModel, getErrorModel } from '../../network/ErrorModel';
@@ -9,7 +9,7 @@ import { FavoriteService, favoriteServiceProvider } from '../search/favoriteServ
 import { BookingPageState } from './BookingPageState';
 import { bookingNotifierProvider, type BookingNotifier } from './BookingNotifier';
 import { BookingStatus } from './BookingStatus';
-import { deferred, failure, FakeBookingRepositories, handoffFields, reservation } from './bookingFixture';
+import { deferred, failure, FakeBookingRepositories, handoffFields, reservation } from '../../../test/bookingFixture';
 import { QelReservationDetail, QelReservationReceipt } from './models/QelHandoff';
 import { QEL_DATA_IS_NULL } from './QelHandoffRepository';
 

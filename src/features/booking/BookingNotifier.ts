@@ -1,6 +1,6 @@
 // The booking tab's notifier: loads the three reservation lists, keeps the history chip and the UI lock, and asks
 // the back office for the detail, receipt and questionnaire pages.
-import { AccountState } from '../../app/stores/AccountState';
+import { AccountState } from '../../stores/AccountState';
 import { AsyncNotifier, asyncNotifierProvider, AsyncValue } from '../../lib/providers';
 import type { ApiResult } from '../../network/ApiResult';
 import { cancelTokenForRef } from '../../network/cancelTokenForRef';

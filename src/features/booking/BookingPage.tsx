@@ -3,16 +3,16 @@
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ErrorPage, showAsyncErrorDialog } from '../../app/dialogs';
-import { Routes } from '../../app/router/Routes';
-import { useViewContext, type ViewContext } from '../../app/router/ViewContext';
-import { WebViewArgs } from '../../app/router/WebViewArgs';
-import { topNotifierProvider } from '../../app/top/TopNotifier';
-import { AppColors } from '../../app/ui/colors';
+import { ErrorPage, showAsyncErrorDialog } from '../../navigation/dialogs';
+import { Routes } from '../../navigation/Routes';
+import { useViewContext, type ViewContext } from '../../navigation/ViewContext';
+import { WebViewArgs } from '../../navigation/WebViewArgs';
+import { topNotifierProvider } from '../../navigation/top/TopNotifier';
+import { AppColors } from '../../ui/colors';
 import { AsyncValue, useListen, useProviderContainer, useWatch, type ProviderContainer } from '../../lib/providers';
 import { deepEqual } from '../../lib/value';
 import type { ErrorModel } from '../../network/ErrorModel';
-import { QelWebAuth } from '../webview/QelWebAuth';
+import { QelWebAuth } from '../../navigation/QelWebAuth';
 import { BookingBody } from './BookingBody';
 import { BookingLoadingView } from './BookingLoadingView';
 import { bookingNotifierProvider, type BookingNotifier } from './BookingNotifier';

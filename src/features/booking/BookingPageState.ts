@@ -1,5 +1,5 @@
 // Everything the booking tab shows, as one immutable value.
-import { AccountState } from '../../app/stores/AccountState';
+import { AccountState } from '../../stores/AccountState';
 import { AsyncValue } from '../../lib/providers';
 import { type Fields, Value } from '../../lib/value';
 import type { FavoriteHotelModel } from '../search/models/FavoriteHotelModel';

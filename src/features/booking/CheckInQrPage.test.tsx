@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { Routes, showRoutePageSheet } from '../../app/router';
+import { Routes, showRoutePageSheet } from '../../navigation';
 import { AppLocalizations } from '../../l10n';
 import { base64ToBytes } from '../../lib/base64';
 import { flushMicrotasks } from '../../../test/test-utils';

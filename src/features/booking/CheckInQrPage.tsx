@@ -2,16 +2,16 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import Close from '../../../assets/svgs/Close.svg';
-import { popCurrentRoute, useViewContext, type CheckInQrPageProps } from '../../app/router';
-import { AppText } from '../../app/ui/AppText';
-import { appBarHeight } from '../../app/ui/CommonAppBar';
-import { OutlinedAppButton } from '../../app/ui/OutlinedAppButton';
-import { PlainIconButton } from '../../app/ui/PlainIconButton';
-import { QrCard } from '../../app/ui/QrCard';
-import { textDark15Regular, textDark23BoldTall } from '../../app/ui/textStyles';
+import { popCurrentRoute, useViewContext, type CheckInQrPageProps } from '../../navigation';
+import { AppText } from '../../ui/AppText';
+import { appBarHeight } from '../../ui/CommonAppBar';
+import { OutlinedAppButton } from '../../ui/OutlinedAppButton';
+import { PlainIconButton } from '../../ui/PlainIconButton';
+import { QrCard } from '../../ui/QrCard';
+import { textDark15Regular, textDark23BoldTall } from '../../ui/textStyles';
 import { useAppLocalizations } from '../../l10n';
 
-export type { CheckInQrPageProps } from '../../app/router';
+export type { CheckInQrPageProps } from '../../navigation';
 
 const pageBlueGrey = '#EEF3F7';
 

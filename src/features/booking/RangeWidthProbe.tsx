@@ -1,7 +1,7 @@
 // Measures the one-line width of a history card's stay range at 13 points, from a hidden text's layout.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { effectiveTextStyle } from '../../app/ui/AppText';
+import { effectiveTextStyle } from '../../ui/AppText';
 import { historyRangeTextStyle } from './historyRangeTextStyle';
 
 export type RangeWidthProbeProps = Readonly<{ text: string; onWidth: (width: number) => void }>;

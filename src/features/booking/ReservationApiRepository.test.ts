@@ -1,7 +1,7 @@
 import { Hotel } from './models/Hotel';
 import { Reservation } from './models/Reservation';
 import { NetworkExceptions } from '../../network/NetworkExceptions';
-import { setUpNetworkTestbed } from '../../network/networkTestbed';
+import { setUpNetworkTestbed } from '../../../test/networkTestbed';
 import { reservationApiRepositoryProvider } from './ReservationApiRepository';
 
 const bed = setUpNetworkTestbed();

@@ -2,18 +2,18 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useViewContext } from '../../app/router/ViewContext';
-import { AppText } from '../../app/ui/AppText';
-import { AppColors, withOpacity } from '../../app/ui/colors';
-import { OutlinedAppButton } from '../../app/ui/OutlinedAppButton';
+import { useViewContext } from '../../navigation/ViewContext';
+import { AppText } from '../../ui/AppText';
+import { AppColors, withOpacity } from '../../ui/colors';
+import { OutlinedAppButton } from '../../ui/OutlinedAppButton';
 import {
   textBlue13Bold,
   textDark13Regular,
   textDark15Regular,
   textGrey13Regular,
   textWhite13Bold,
-} from '../../app/ui/textStyles';
-import { ThrottledInkWell } from '../../app/ui/ThrottledButtons';
+} from '../../ui/textStyles';
+import { ThrottledInkWell } from '../../ui/ThrottledButtons';
 import { useAppLocalizations, useLanguageTag } from '../../l10n';
 import type { BookingNotifier } from './BookingNotifier';
 import type { BookingPageState } from './BookingPageState';

@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
 
 import NoImage from '../../../assets/svgs/NoImage.svg';
-import { AppColors, withOpacity } from '../../app/ui/colors';
-import { ShimmerBox, type CornerRadii } from '../../app/ui/ShimmerBox';
+import { AppColors, withOpacity } from '../../ui/colors';
+import { ShimmerBox, type CornerRadii } from '../../ui/ShimmerBox';
 
 export type ReservationImageProps = Readonly<{
   url: string | undefined;

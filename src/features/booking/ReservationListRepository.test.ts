@@ -1,10 +1,10 @@
 import { CancelToken } from '../../api';
-import { AccountState, StoredAccountState } from '../../app/stores/AccountState';
-import { registerAppAdapters } from '../../app/stores/accountStateAdapters';
-import { BoxAdapterRegistry } from '../../app/stores/box/BoxAdapterRegistry';
-import { accountStateStoreProvider, boxAdapterRegistryProvider } from '../../app/stores/providers';
+import { AccountState, StoredAccountState } from '../../stores/AccountState';
+import { registerAppAdapters } from '../../stores/accountStateAdapters';
+import { BoxAdapterRegistry } from '../../stores/box/BoxAdapterRegistry';
+import { accountStateStoreProvider, boxAdapterRegistryProvider } from '../../stores/providers';
 import { NetworkExceptions } from '../../network/NetworkExceptions';
-import { setUpNetworkTestbed } from '../../network/networkTestbed';
+import { setUpNetworkTestbed } from '../../../test/networkTestbed';
 import { reservationListRepositoryProvider } from './ReservationListRepository';
 
 function boxRegistry(): BoxAdapterRegistry {

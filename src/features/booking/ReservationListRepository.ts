@@ -1,7 +1,7 @@
 // The reservation lists as the booking tab shows them: nothing is asked for a guest, and each list comes sorted
 // by check-in date.
 import type { CancelTokenLike } from '../../api';
-import { AccountState } from '../../app/stores/AccountState';
+import { AccountState } from '../../stores/AccountState';
 import { provider, type ProviderRef } from '../../lib/providers';
 import { ApiResult } from '../../network/ApiResult';
 import { type ReservationApiRepository, reservationApiRepositoryProvider } from './ReservationApiRepository';

@@ -3,16 +3,16 @@
 import { StyleSheet, View } from 'react-native';
 
 import QrIcon from '../../../assets/svgs/QR.svg';
-import { showFavoriteToast, showNetworkErrorDialog } from '../../app/dialogs';
-import { Urls } from '../../app/flavors/Urls';
-import { showRoutePageSheet } from '../../app/router/navigation';
-import { Routes } from '../../app/router/Routes';
-import { useViewContext, type ViewContext } from '../../app/router/ViewContext';
-import { WebViewArgs } from '../../app/router/WebViewArgs';
-import { AccountState } from '../../app/stores/AccountState';
-import { AppText } from '../../app/ui/AppText';
-import { AppColors, withOpacity } from '../../app/ui/colors';
-import { OutlinedAppButton } from '../../app/ui/OutlinedAppButton';
+import { showFavoriteToast, showNetworkErrorDialog } from '../../navigation/dialogs';
+import { Urls } from '../../config/Urls';
+import { showRoutePageSheet } from '../../navigation/navigation';
+import { Routes } from '../../navigation/Routes';
+import { useViewContext, type ViewContext } from '../../navigation/ViewContext';
+import { WebViewArgs } from '../../navigation/WebViewArgs';
+import { AccountState } from '../../stores/AccountState';
+import { AppText } from '../../ui/AppText';
+import { AppColors, withOpacity } from '../../ui/colors';
+import { OutlinedAppButton } from '../../ui/OutlinedAppButton';
 import {
   textDark13Bold,
   textDark13Regular,
@@ -21,8 +21,8 @@ import {
   textGrey13Regular,
   textOrange13Regular,
   textWhite15Bold,
-} from '../../app/ui/textStyles';
-import { ThrottledFilledButton, ThrottledInkWell } from '../../app/ui/ThrottledButtons';
+} from '../../ui/textStyles';
+import { ThrottledFilledButton, ThrottledInkWell } from '../../ui/ThrottledButtons';
 import { formatShortDateWithWeekday, useAppLocalizations, useLanguageTag } from '../../l10n';
 import { useProviderContainer, useWatch, type ProviderContainer } from '../../lib/providers';
 import { accountQRNotifierProvider, clubCardQrError } from '../account/AccountQRNotifier';

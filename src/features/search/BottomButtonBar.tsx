@@ -2,9 +2,9 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppColors } from '../../app/ui/colors';
-import { PrimaryButton } from '../../app/ui/PrimaryButton';
-import type { TapAction } from '../../app/ui/TapThrottle';
+import { AppColors } from '../../ui/colors';
+import { PrimaryButton } from '../../ui/PrimaryButton';
+import type { TapAction } from '../../ui/TapThrottle';
 import { useAppLocalizations } from '../../l10n';
 
 function BottomButtonBar({ label, onPressed, testID }: { label: string; onPressed: TapAction; testID: string }) {

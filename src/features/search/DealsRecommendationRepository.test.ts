@@ -1,4 +1,4 @@
-import { currentFlavor } from '../../app/flavors/Flavors';
+import { currentFlavor } from '../../config/Flavors';
 import { PickupCategory, PickupModel } from './models/PickupModel';
 import { AppLocalizations } from '../../l10n';
 import { NetworkExceptions } from '../../network/NetworkExceptions';

@@ -1,7 +1,7 @@
 // The pickup tab's deals and recommendations, over the public client.
 import { apiClientNew, type MainApi } from '../../api';
 import type { InstanceOf, QueryPublicDealsRecommendationsList200Response } from '../../api/model';
-import { SiteUrls } from '../../app/flavors/SiteUrls';
+import { SiteUrls } from '../../config/SiteUrls';
 import { type PickupCategory, pickupCategoryOf, PickupModel } from './models/PickupModel';
 import { provider } from '../../lib/providers';
 import { ApiResult } from '../../network/ApiResult';

@@ -3,11 +3,11 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { pushRoutePage, type Routes, showRoutePageSheet, useViewContext } from '../../app/router';
-import { AppText } from '../../app/ui/AppText';
-import { AppColors } from '../../app/ui/colors';
-import { textDark15Regular } from '../../app/ui/textStyles';
-import { GreyRowButton } from '../../app/ui/TypedFilledButton';
+import { pushRoutePage, type Routes, showRoutePageSheet, useViewContext } from '../../navigation';
+import { AppText } from '../../ui/AppText';
+import { AppColors } from '../../ui/colors';
+import { textDark15Regular } from '../../ui/textStyles';
+import { GreyRowButton } from '../../ui/TypedFilledButton';
 import { useRead } from '../../lib/providers';
 import { searchPageProvider } from './SearchPageNotifier';
 

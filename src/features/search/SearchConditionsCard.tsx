@@ -5,7 +5,7 @@ import Bed from '../../../assets/svgs/Bed.svg';
 import Calendar from '../../../assets/svgs/Calendar.svg';
 import People from '../../../assets/svgs/People.svg';
 import SearchRest from '../../../assets/svgs/SearchRest.svg';
-import { Routes } from '../../app/router';
+import { Routes } from '../../navigation';
 import { useAppLocalizations } from '../../l10n';
 import { SearchConditionRow } from './SearchConditionRow';
 

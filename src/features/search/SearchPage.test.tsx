@@ -3,15 +3,15 @@ import { act, screen, within } from '@testing-library/react-native';
 
 import { fakeChainPerFile } from '../../../test/fakeChainHarness';
 import { apiFailure } from '../../../tools/fake-chain/routes/api';
-import { WebViewArgs } from '../../app/router';
-import { topNotifierProvider } from '../../app/top/TopNotifier';
+import { WebViewArgs } from '../../navigation';
+import { topNotifierProvider } from '../../navigation/top/TopNotifier';
 import { ApiResult } from '../../network/ApiResult';
 import { accountRepositoryProvider } from '../account/AccountRepository';
 import { NetworkExceptions } from '../../network/NetworkExceptions';
 import { SearchPlace } from './models/SearchDataModel';
 import { SmokingChoice } from './models/SmokingChoice';
 import { searchPageProvider } from './SearchPageNotifier';
-import { press, renderSearchScreen, searchState, settle, withoutTapThrottle } from './searchScreenFixture';
+import { press, renderSearchScreen, searchState, settle, withoutTapThrottle } from '../../../test/searchScreenFixture';
 
 const chain = fakeChainPerFile();
 withoutTapThrottle();

@@ -1,10 +1,10 @@
-import { AccountState } from '../../app/stores/AccountState';
+import { AccountState } from '../../stores/AccountState';
 import { CalendarDay } from '../../lib/CalendarDay';
 import type { AsyncValue } from '../../lib/providers';
 import { ApiResult } from '../../network/ApiResult';
 import { ErrorModel } from '../../network/ErrorModel';
 import { NetworkExceptions } from '../../network/NetworkExceptions';
-import { setUpNetworkTestbed } from '../../network/networkTestbed';
+import { setUpNetworkTestbed } from '../../../test/networkTestbed';
 import { accountRepositoryProvider } from '../account/AccountRepository';
 import { areaRepositoryProvider } from './AreaRepository';
 import { favoriteServiceProvider } from './favoriteService';

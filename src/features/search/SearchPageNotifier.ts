@@ -1,9 +1,9 @@
 // The search tab's notifier: the search conditions, the date page's working selection, the area tree, the
 // keyword suggestions and the news fields, each change one update step of the current value.
-import { ntpJapanNow } from '../../app/flavors/ntpJapanNow';
-import { AccountState } from '../../app/stores/AccountState';
-import { preferencesServiceProvider } from '../../app/stores/providers';
-import { SharedPreferencesKey } from '../../app/stores/SharedPreferencesKey';
+import { ntpJapanNow } from '../../config/ntpJapanNow';
+import { AccountState } from '../../stores/AccountState';
+import { preferencesServiceProvider } from '../../stores/providers';
+import { SharedPreferencesKey } from '../../stores/SharedPreferencesKey';
 import { CalendarDay } from '../../lib/CalendarDay';
 import { AsyncNotifier, asyncNotifierProvider, AsyncValue } from '../../lib/providers';
 import { TextController } from '../../lib/TextController';

@@ -5,9 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import Airplane from '../../../assets/svgs/Airplane.svg';
 import Group from '../../../assets/svgs/Group.svg';
 import MoonPictgram from '../../../assets/svgs/moonPictgram.svg';
-import { Urls } from '../../app/flavors/Urls';
-import { useViewContext, WebViewArgs, Routes } from '../../app/router';
-import { IconTextLink } from '../../app/ui/IconTextLink';
+import { Urls } from '../../config/Urls';
+import { useViewContext, WebViewArgs, Routes } from '../../navigation';
+import { IconTextLink } from '../../ui/IconTextLink';
 import { useAppLocalizations } from '../../l10n';
 
 export type SearchPageSpecialLinksProps = Readonly<{

@@ -5,12 +5,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import RadioRest from '../../../assets/svgs/RadioRest.svg';
 import RadioSelected from '../../../assets/svgs/RadioSelected.svg';
-import { useViewContext } from '../../app/router';
-import { AppText } from '../../app/ui/AppText';
-import { AppColors } from '../../app/ui/colors';
-import { SheetAppBar } from '../../app/ui/SheetAppBar';
-import { textDark15Regular, textDark21BoldTall } from '../../app/ui/textStyles';
-import { ThrottledInkWell } from '../../app/ui/ThrottledButtons';
+import { useViewContext } from '../../navigation';
+import { AppText } from '../../ui/AppText';
+import { AppColors } from '../../ui/colors';
+import { SheetAppBar } from '../../ui/SheetAppBar';
+import { textDark15Regular, textDark21BoldTall } from '../../ui/textStyles';
+import { ThrottledInkWell } from '../../ui/ThrottledButtons';
 import { useAppLocalizations } from '../../l10n';
 import { AsyncValue, useRead, useWatch } from '../../lib/providers';
 import { ConfirmButtonBar } from './BottomButtonBar';

@@ -1,7 +1,7 @@
-import { SecureStorageKey } from '../../app/stores/SecureStorageKey';
+import { SecureStorageKey } from '../../stores/SecureStorageKey';
 import { AsyncValue } from '../../lib/providers';
 import { ErrorModel } from '../../network/ErrorModel';
-import { setUpNetworkTestbed } from '../../network/networkTestbed';
+import { setUpNetworkTestbed } from '../../../test/networkTestbed';
 import { accountRepositoryProvider } from '../account/AccountRepository';
 import { favoriteServiceProvider, type FavoriteList } from './favoriteService';
 

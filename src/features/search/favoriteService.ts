@@ -2,8 +2,8 @@
 // else the list as the server last gave it, changed at once by an add or removal and put right when the
 // server refuses. It reads only the favourites' repository and the secure store, so that the account
 // feature can drop it on a sign-out without an import cycle.
-import { secureStorageServiceProvider } from '../../app/stores/providers';
-import { SecureStorageKey } from '../../app/stores/SecureStorageKey';
+import { secureStorageServiceProvider } from '../../stores/providers';
+import { SecureStorageKey } from '../../stores/SecureStorageKey';
 import { AsyncNotifier, asyncNotifierProvider, AsyncValue } from '../../lib/providers';
 import type { ApiResult } from '../../network/ApiResult';
 import { getErrorModel } from '../../network/ErrorModel';

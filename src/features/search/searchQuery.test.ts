@@ -1,6 +1,6 @@
-import { AccountState } from '../../app/stores/AccountState';
-import { SiteUrls } from '../../app/flavors/SiteUrls';
-import { Urls } from '../../app/flavors/Urls';
+import { AccountState } from '../../stores/AccountState';
+import { SiteUrls } from '../../config/SiteUrls';
+import { Urls } from '../../config/Urls';
 import { AsyncValue } from '../../lib/providers/asyncValue';
 import { CalendarDay } from '../../lib/CalendarDay';
 import { NewsPageState } from '../account/news/NewsPageState';

@@ -1,6 +1,6 @@
 // The query of the site's search result pages, made from the search conditions.
-import { SiteUrls } from '../../app/flavors/SiteUrls';
-import { Urls } from '../../app/flavors/Urls';
+import { SiteUrls } from '../../config/SiteUrls';
+import { Urls } from '../../config/Urls';
 import type { SearchPageState } from './models/SearchPageState';
 import { SearchPlace } from './models/SearchDataModel';
 

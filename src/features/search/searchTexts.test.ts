@@ -1,5 +1,5 @@
-import { parseBuildSettings } from '../../app/config/buildSettings';
-import { Flavors } from '../../app/flavors/Flavors';
+import { parseBuildSettings } from '../../config/buildSettings';
+import { Flavors } from '../../config/Flavors';
 import { AppLocalizations, type AppLocale } from '../../l10n';
 import { CalendarDay } from '../../lib/CalendarDay';
 import { overseasHotelListUrl } from './destination/overseasHotelListUrl';

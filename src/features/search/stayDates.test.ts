@@ -1,7 +1,7 @@
 import { execFileSync, spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-import { AccountState } from '../../app/stores/AccountState';
+import { AccountState } from '../../stores/AccountState';
 import { CalendarDay } from '../../lib/CalendarDay';
 import { CalenderDayType } from './models/CalenderDayType';
 import { SelectDateState } from './models/SearchPageState';
@@ -242,7 +242,7 @@ describe('in other time zones', () => {
   const root = path.resolve(__dirname, '../../..');
   const script = `
     import { CalendarDay } from './src/lib/CalendarDay';
-    import { AccountState } from './src/app/stores/AccountState';
+    import { AccountState } from './src/stores/AccountState';
     import { SelectDateState } from './src/features/search/models/SearchPageState';
     import { stayDatesFromSelection, isNightBookingWindow } from './src/features/search/stayDates';
     const japanNow = new Date(new Date('2025-04-01T15:30:00Z').getTime() + 9 * 3600000);

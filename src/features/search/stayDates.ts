@@ -1,6 +1,6 @@
 // The rules of the stay dates: the booking horizon, which days can be chosen, what a tap on a day does,
 // the kind of each calendar cell and the calendar's extent. Pure functions of the working selection.
-import { AccountState } from '../../app/stores/AccountState';
+import { AccountState } from '../../stores/AccountState';
 import { CalendarDay } from '../../lib/CalendarDay';
 import { CalenderDayType } from './models/CalenderDayType';
 import { SelectDateState } from './models/SearchPageState';

@@ -1,5 +1,5 @@
-import { SecureStorageKey } from '../../app/stores/SecureStorageKey';
-import { SharedPreferencesKey } from '../../app/stores/SharedPreferencesKey';
+import { SecureStorageKey } from '../../stores/SecureStorageKey';
+import { SharedPreferencesKey } from '../../stores/SharedPreferencesKey';
 import { type Cookie, CookieRefusedError } from '../../platform/cookieJar/CookieJar';
 import { createFakes, createTestContainer } from '../../../test/test-utils';
 import { isInChainWebDomain } from './chainDomain';

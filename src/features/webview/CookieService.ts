@@ -1,8 +1,8 @@
 // The app's one access to the in-app web view's cookies: the language, terminal-id and token cookies it gives the
 // chain's site, the short-lived back-office token, the reading back of the site's token cookies, and the wipe at
 // sign-out.
-import { currentFlavor } from '../../app/flavors/Flavors';
-import { Urls } from '../../app/flavors/Urls';
+import { currentFlavor } from '../../config/Flavors';
+import { Urls } from '../../config/Urls';
 import { provider, throwUnlessOverridden } from '../../lib/providers';
 import type { Cookie, CookieEntry, CookieJar } from '../../platform/cookieJar/CookieJar';
 import { isProgramFault } from '../../network/NetworkExceptions';

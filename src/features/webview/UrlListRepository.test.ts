@@ -1,6 +1,6 @@
-import { SharedPreferencesKey } from '../../app/stores/SharedPreferencesKey';
+import { SharedPreferencesKey } from '../../stores/SharedPreferencesKey';
 import { NetworkExceptions } from '../../network/NetworkExceptions';
-import { setUpNetworkTestbed } from '../../network/networkTestbed';
+import { setUpNetworkTestbed } from '../../../test/networkTestbed';
 import { createTestContainer } from '../../../test/test-utils';
 import { urlListRepositoryProvider } from './UrlListRepository';
 

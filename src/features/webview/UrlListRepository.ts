@@ -1,8 +1,8 @@
 // The server's lists of addresses that may open inside the app (white list) and that must not (exclusion list),
 // fetched with the service status and kept in the preferences.
-import { preferencesServiceProvider } from '../../app/stores/providers';
-import type { PreferencesService } from '../../app/stores/PreferencesService';
-import { SharedPreferencesKey } from '../../app/stores/SharedPreferencesKey';
+import { preferencesServiceProvider } from '../../stores/providers';
+import type { PreferencesService } from '../../stores/PreferencesService';
+import { SharedPreferencesKey } from '../../stores/SharedPreferencesKey';
 import { provider } from '../../lib/providers';
 import { ApiResult, stackOf } from '../../network/ApiResult';
 import { NetworkExceptions } from '../../network/NetworkExceptions';

@@ -1,17 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { WebViewArgs } from '../../app/router';
+import { WebViewArgs } from '../../navigation';
 import { AppLocalizations } from '../../l10n';
 import type { AppInfo } from '../../platform/appInfo/AppInfo';
-import { AccountState, StoredAccountState } from '../../app/stores/AccountState';
-import { accountStateStoreProvider } from '../../app/stores/providers';
+import { AccountState, StoredAccountState } from '../../stores/AccountState';
+import { accountStateStoreProvider } from '../../stores/providers';
 import { QR_IMAGE_BASE64 } from '../../../tools/fake-chain/routes/apiFixtures';
 import { renderAppShell } from '../../../test/appShell';
 import { createFakes, flushMicrotasks } from '../../../test/test-utils';
-import { QelWebAuth } from './QelWebAuth';
+import { QelWebAuth } from '../../navigation/QelWebAuth';
 import { CheckInQrPage } from '../booking/CheckInQrPage';
 import { WebViewPage } from './WebViewPage';
-import { page, SITE } from './webViewTestbed';
+import { page, SITE } from '../../../test/webViewTestbed';
 
 const URL = page('/mypage/reservation');
 

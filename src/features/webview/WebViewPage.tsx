@@ -6,11 +6,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import ArrowLeft from '../../../assets/svgs/ArrowLeft.svg';
 import Close from '../../../assets/svgs/Close.svg';
-import { ErrorPage, LoadingPage, openExternalUrl, showNetworkErrorDialog } from '../../app/dialogs';
-import { Routes, showRoutePageSheet, useViewContext, type WebViewPageProps } from '../../app/router';
-import { AppColors } from '../../app/ui/colors';
-import { CommonAppBar } from '../../app/ui/CommonAppBar';
-import { PlainIconButton } from '../../app/ui/PlainIconButton';
+import { ErrorPage, LoadingPage, openExternalUrl, showNetworkErrorDialog } from '../../navigation/dialogs';
+import { Routes, showRoutePageSheet, useViewContext, type WebViewPageProps } from '../../navigation';
+import { AppColors } from '../../ui/colors';
+import { CommonAppBar } from '../../ui/CommonAppBar';
+import { PlainIconButton } from '../../ui/PlainIconButton';
 import { AppLocalizations } from '../../l10n';
 import { useProviderContainer } from '../../lib/providers';
 import { ErrorModel } from '../../network/ErrorModel';
@@ -20,7 +20,7 @@ import { jsHandlerNames } from './scriptBridge';
 import { buildWebViewSettings, firstRequest, webViewHttpAuth } from './webViewSettings';
 import { WebViewPageState, type WebViewPageView } from './WebViewPageState';
 
-export type { WebViewPageProps } from '../../app/router';
+export type { WebViewPageProps } from '../../navigation';
 
 function networkErrorModel(): ErrorModel {
   const t = AppLocalizations.current;

@@ -1,13 +1,13 @@
-import { Urls } from '../../app/flavors/Urls';
-import { SecureStorageKey } from '../../app/stores/SecureStorageKey';
-import { SharedPreferencesKey } from '../../app/stores/SharedPreferencesKey';
+import { Urls } from '../../config/Urls';
+import { SecureStorageKey } from '../../stores/SecureStorageKey';
+import { SharedPreferencesKey } from '../../stores/SharedPreferencesKey';
 import { createFakeDeviceFacts } from '../../platform/deviceFacts/FakeDeviceFacts';
 import { FakeAppInfo } from '../../platform/appInfo/FakeAppInfo';
 import { flushMicrotasks } from '../../../test/test-utils';
 import { ACCESS_TOKEN_COOKIE, REFRESH_TOKEN_COOKIE } from './CookieService';
-import { QelWebAuth } from './QelWebAuth';
+import { QelWebAuth } from '../../navigation/QelWebAuth';
 import { buildWebUserAgent, firstRequest, webViewHttpAuth } from './webViewSettings';
-import { page, pageTestbed, SITE, top } from './webViewTestbed';
+import { page, pageTestbed, SITE, top } from '../../../test/webViewTestbed';
 
 const WHITE = [SITE];
 const EXCLUDED = [`${SITE}/external`];

@@ -3,11 +3,11 @@
 // navigation, closes the page and answers the site's script messages.
 import { Mutex } from 'async-mutex';
 
-import { Urls } from '../../app/flavors/Urls';
-import { preferencesServiceProvider, secureStorageServiceProvider } from '../../app/stores/providers';
-import { SecureStorageKey } from '../../app/stores/SecureStorageKey';
-import { SharedPreferencesKey } from '../../app/stores/SharedPreferencesKey';
-import { AccountState } from '../../app/stores/AccountState';
+import { Urls } from '../../config/Urls';
+import { preferencesServiceProvider, secureStorageServiceProvider } from '../../stores/providers';
+import { SecureStorageKey } from '../../stores/SecureStorageKey';
+import { SharedPreferencesKey } from '../../stores/SharedPreferencesKey';
+import { AccountState } from '../../stores/AccountState';
 import type { ProviderRef } from '../../lib/providers';
 import type { ErrorModel } from '../../network/ErrorModel';
 import { appInfoProvider, deviceFactsProvider, telemetryProvider } from '../../platform/providers';
@@ -36,7 +36,7 @@ import {
 import { cookieServiceProvider } from './CookieService';
 import { externalPolicyPageUrls } from './externalPolicyPageUrls';
 import { setLoadStartCookies, setLocaleCookie } from './loadStartCookies';
-import type { QelWebAuth } from './QelWebAuth';
+import type { QelWebAuth } from '../../navigation/QelWebAuth';
 import { registerJsHandlers } from './scriptBridge';
 import { urlListRepositoryProvider } from './UrlListRepository';
 import { buildWebUserAgent } from './webViewSettings';

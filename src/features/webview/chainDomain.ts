@@ -1,7 +1,7 @@
 // Whether an address belongs to the chain's own web domain: the only hosts that get the site's credentials, the
 // member's tokens and the terminal id, and the only ones whose cookies are read back.
-import { currentFlavor } from '../../app/flavors/Flavors';
-import { SiteUrls } from '../../app/flavors/SiteUrls';
+import { currentFlavor } from '../../config/Flavors';
+import { SiteUrls } from '../../config/SiteUrls';
 
 /** The scheme and lower-case host of an address, or undefined when the text is no absolute address. */
 function partsOf(address: string): { readonly scheme: string; readonly host: string } | undefined {

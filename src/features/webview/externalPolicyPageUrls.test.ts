@@ -1,4 +1,4 @@
-import { Urls } from '../../app/flavors/Urls';
+import { Urls } from '../../config/Urls';
 import { AppLocalizations } from '../../l10n';
 import { externalPolicyPageUrls } from './externalPolicyPageUrls';
 

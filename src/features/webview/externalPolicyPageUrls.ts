@@ -1,5 +1,5 @@
 // The site's policy and campaign pages, which normally open in the external browser.
-import { Urls } from '../../app/flavors/Urls';
+import { Urls } from '../../config/Urls';
 
 const policyPages: readonly Urls[] = [
   Urls.privacyPolicy,

@@ -1,8 +1,8 @@
 // The cookies the in-app web page gives the site when a page starts loading, and the language cookie it renews
 // on every later page event.
-import { preferencesServiceProvider, secureStorageServiceProvider } from '../../app/stores/providers';
-import { SecureStorageKey } from '../../app/stores/SecureStorageKey';
-import { SharedPreferencesKey } from '../../app/stores/SharedPreferencesKey';
+import { preferencesServiceProvider, secureStorageServiceProvider } from '../../stores/providers';
+import { SecureStorageKey } from '../../stores/SecureStorageKey';
+import { SharedPreferencesKey } from '../../stores/SharedPreferencesKey';
 import { webLanguageSegment } from '../../l10n';
 import type { ProviderRef } from '../../lib/providers';
 import { cookieServiceProvider } from './CookieService';

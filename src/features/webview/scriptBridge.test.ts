@@ -1,14 +1,14 @@
-import { type BuildSettings, parseBuildSettings } from '../../app/config/buildSettings';
-import { testSettings } from '../../app/flavors/flavorsFixture';
-import { AccountState, StoredAccountState } from '../../app/stores/AccountState';
-import { registerAppAdapters } from '../../app/stores/accountStateAdapters';
-import { BoxAdapterRegistry } from '../../app/stores/box/BoxAdapterRegistry';
-import { accountStateStoreProvider, boxAdapterRegistryProvider } from '../../app/stores/providers';
-import { SharedPreferencesKey } from '../../app/stores/SharedPreferencesKey';
+import { type BuildSettings, parseBuildSettings } from '../../config/buildSettings';
+import { testSettings } from '../../../test/flavorsFixture';
+import { AccountState, StoredAccountState } from '../../stores/AccountState';
+import { registerAppAdapters } from '../../stores/accountStateAdapters';
+import { BoxAdapterRegistry } from '../../stores/box/BoxAdapterRegistry';
+import { accountStateStoreProvider, boxAdapterRegistryProvider } from '../../stores/providers';
+import { SharedPreferencesKey } from '../../stores/SharedPreferencesKey';
 import { bytesToBase64 } from '../../lib/base64';
 import { getErrorModel } from '../../network/ErrorModel';
 import { NetworkExceptions } from '../../network/NetworkExceptions';
-import { setUpNetworkTestbed } from '../../network/networkTestbed';
+import { setUpNetworkTestbed } from '../../../test/networkTestbed';
 import { createTestContainer, flushMicrotasks } from '../../../test/test-utils';
 import { AccountPageNotifier } from '../account/AccountPageNotifier';
 import { AccountQRNotifier, accountQRNotifierProvider } from '../account/AccountQRNotifier';
@@ -16,7 +16,7 @@ import { FavoriteService, favoriteServiceProvider } from '../search/favoriteServ
 import { SearchPageNotifier, searchPageProvider } from '../search/SearchPageNotifier';
 import { ACCESS_TOKEN_COOKIE } from './CookieService';
 import { isTrustedSender, jsHandlerNames } from './scriptBridge';
-import { page, pageTestbed, SITE } from './webViewTestbed';
+import { page, pageTestbed, SITE } from '../../../test/webViewTestbed';
 
 function boxRegistry(): BoxAdapterRegistry {
   const registry = new BoxAdapterRegistry();
@@ -36,7 +36,7 @@ const text = (value: unknown) => JSON.stringify(value);
 function senderCheckOf(settings: BuildSettings): (origin: string) => boolean {
   let check: ((origin: string) => boolean) | undefined;
   jest.isolateModules(() => {
-    jest.doMock('../../app/config/config', () => ({ buildSettings: settings }));
+    jest.doMock('../../config/config', () => ({ buildSettings: settings }));
     check = (require('./scriptBridge') as typeof import('./scriptBridge')).isTrustedSender;
   });
   if (check === undefined) throw new Error('The bridge did not load');

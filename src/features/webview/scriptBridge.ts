@@ -1,6 +1,6 @@
 // The six script handlers the in-app web page offers to the chain's site, and the sender check before them.
-import { currentFlavor } from '../../app/flavors/Flavors';
-import { Urls } from '../../app/flavors/Urls';
+import { currentFlavor } from '../../config/Flavors';
+import { Urls } from '../../config/Urls';
 import { originOf, type WebViewController } from '../../platform/webView/WebViewHost';
 import { isInChainWebDomain } from './chainDomain';
 import type { WebViewPageState } from './WebViewPageState';

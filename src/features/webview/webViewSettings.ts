@@ -1,7 +1,7 @@
 // What the in-app web page gives its web view: the user agent that names the app, the settings, and the first
 // request with the site's Basic authorization.
-import { currentFlavor } from '../../app/flavors/Flavors';
-import { Urls } from '../../app/flavors/Urls';
+import { currentFlavor } from '../../config/Flavors';
+import { Urls } from '../../config/Urls';
 import { basicAuthHeader } from '../../network/basicAuthHeader';
 import type { AppInfo } from '../../platform/appInfo/AppInfo';
 import type { DeviceFacts } from '../../platform/deviceFacts/DeviceFacts';

@@ -1,6 +1,6 @@
 import axios from 'axios';
 
-import { parseBuildSettings } from '../../../src/app/config/buildSettings';
+import { parseBuildSettings } from '../../../src/config/buildSettings';
 import { type FakeChain } from '../FakeChain';
 import { createFakeChain } from '../createFakeChain';
 

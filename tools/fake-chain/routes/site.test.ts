@@ -1,6 +1,6 @@
 import axios from 'axios';
 
-import { fakeChainPerFile } from '../../../src/network/networkTestbed';
+import { fakeChainPerFile } from '../../../test/networkTestbed';
 import { BACK_OFFICE_PAGES, BRIDGE_BUTTONS, SITE_SEGMENTS } from './site';
 
 describe('the fake chain site', () => {

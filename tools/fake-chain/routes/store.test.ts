@@ -1,6 +1,6 @@
 import axios from 'axios';
 
-import { fakeChainPerFile } from '../../../src/network/networkTestbed';
+import { fakeChainPerFile } from '../../../test/networkTestbed';
 
 const chain = fakeChainPerFile();
 

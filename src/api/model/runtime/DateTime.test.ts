@@ -46,7 +46,7 @@ describe('local wall-clock time in a given time zone', () => {
 
   function readInZone(zone: string, texts: readonly string[]): string[] {
     const probe = `
-      import { Values, testJsonSerializers } from './testRecords';
+      import { Values, testJsonSerializers } from '../../../../test/testRecords';
       const texts: string[] = ${JSON.stringify(texts)};
       const read = texts.map((at) => testJsonSerializers.deserialize({ amount: 1, at, status: 'available' }, Values));
       process.stdout.write(JSON.stringify(read.map((v) => (v?.at.isUtc ? v.at.toIso8601String() : 'not utc'))));

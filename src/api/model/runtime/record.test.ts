@@ -1,7 +1,7 @@
 import { DateTime } from './DateTime';
 import type { MemberOf } from './enumeration';
 import { ArgumentError, ModelNestedFieldError, ModelNullFieldError } from './errors';
-import { Flag, Hotel, Image, Kinds, Link, Request, Status, Values } from './testRecords';
+import { Flag, Hotel, Image, Kinds, Link, Request, Status, Values } from '../../../../test/testRecords';
 
 function hotel(name: string, code: string) {
   const b = Hotel.builder();

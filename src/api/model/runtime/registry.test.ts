@@ -14,7 +14,7 @@ import {
   testJsonSerializers as json,
   Values,
   ValuesPage,
-} from './testRecords';
+} from '../../../../test/testRecords';
 import { DateTimeType, DateType, FullType, JsonType } from './types';
 
 const complete = {

@@ -1,7 +1,7 @@
 // The news operations of the tab that owns the news state. The state itself lives in that tab's notifier;
 // this module reaches it only through `NewsHost`, so it depends on no feature that uses it.
-import { preferencesServiceProvider } from '../../../app/stores/providers';
-import { SharedPreferencesKey } from '../../../app/stores/SharedPreferencesKey';
+import { preferencesServiceProvider } from '../../../stores/providers';
+import { SharedPreferencesKey } from '../../../stores/SharedPreferencesKey';
 import type { Listenable } from '../../../lib/providers';
 import { AsyncValue } from '../../../lib/providers/asyncValue';
 import { getErrorModel } from '../../../network/ErrorModel';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { tapThrottleOf } from '../../../app/ui/TapThrottle';
+import { tapThrottleOf } from '../../../ui/TapThrottle';
 
 import { apiBaseUrlProvider } from '../../../network/HttpClientFactory';
-import { fakeChainPerFile } from '../../../network/networkTestbed';
+import { fakeChainPerFile } from '../../../../test/networkTestbed';
 import { FakePreferencesStore } from '../../../platform/preferencesStore/FakePreferencesStore';
 import { renderAppShell } from '../../../../test/appShell';
 import { createFakes, flushMicrotasks } from '../../../../test/test-utils';

@@ -1,4 +1,4 @@
-import { SiteUrls } from '../../../app/flavors/SiteUrls';
+import { SiteUrls } from '../../../config/SiteUrls';
 import { normalizeNewsUrl } from './normalizeNewsUrl';
 
 // The default build's site, on the fake chain server.

@@ -1,5 +1,5 @@
 // The address a news item's link opens at.
-import { SiteUrls } from '../../../app/flavors/SiteUrls';
+import { SiteUrls } from '../../../config/SiteUrls';
 
 // The scheme (any case) and a host: React Native's URL cannot be relied on to parse.
 const absoluteHttps = /^https:\/\/[^/?#\s]+(?:[/?#]\S*)?$/i;

@@ -3,8 +3,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../app/ui/AppText';
-import { AppColors } from '../../../app/ui/colors';
+import { AppText } from '../../../ui/AppText';
+import { AppColors } from '../../../ui/colors';
 import { CalenderDayType } from '../models/CalenderDayType';
 
 export const DAY_CELL_HEIGHT = 44;

@@ -2,11 +2,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import DeleteStroke from '../../../../assets/svgs/DeleteStroke.svg';
-import { LabeledCheckbox } from '../../../app/ui/AppCheckbox';
-import { AppText } from '../../../app/ui/AppText';
-import { AppColors, withOpacity } from '../../../app/ui/colors';
-import type { TapAction } from '../../../app/ui/TapThrottle';
-import { ThrottledFilledButton, ThrottledInkWell } from '../../../app/ui/ThrottledButtons';
+import { LabeledCheckbox } from '../../../ui/AppCheckbox';
+import { AppText } from '../../../ui/AppText';
+import { AppColors, withOpacity } from '../../../ui/colors';
+import type { TapAction } from '../../../ui/TapThrottle';
+import { ThrottledFilledButton, ThrottledInkWell } from '../../../ui/ThrottledButtons';
 import { useAppLocalizations } from '../../../l10n';
 
 const inactive = AppColors.paleBlue;

@@ -3,8 +3,8 @@ import { View } from 'react-native';
 
 import { advanceTime, renderInShell, type InShellResult } from '../../../../test/appShell';
 import { createFakes, flushMicrotasks } from '../../../../test/test-utils';
-import { Routes, showRoutePageSheet } from '../../../app/router';
-import { AccountState } from '../../../app/stores/AccountState';
+import { Routes, showRoutePageSheet } from '../../../navigation';
+import { AccountState } from '../../../stores/AccountState';
 import { ApiResult } from '../../../network/ApiResult';
 import { NetworkExceptions } from '../../../network/NetworkExceptions';
 import { accountRepositoryProvider } from '../../account/AccountRepository';

@@ -11,11 +11,11 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { ErrorPage, LoadingPage } from '../../../app/dialogs';
-import { pushRoutePage, Routes, useViewContext } from '../../../app/router';
-import { AppText } from '../../../app/ui/AppText';
-import { AppColors } from '../../../app/ui/colors';
-import { SheetAppBar } from '../../../app/ui/SheetAppBar';
+import { ErrorPage, LoadingPage } from '../../../navigation/dialogs';
+import { pushRoutePage, Routes, useViewContext } from '../../../navigation';
+import { AppText } from '../../../ui/AppText';
+import { AppColors } from '../../../ui/colors';
+import { SheetAppBar } from '../../../ui/SheetAppBar';
 import { useAppLocalizations } from '../../../l10n';
 import { CalendarDay } from '../../../lib/CalendarDay';
 import { useRead, useWatch } from '../../../lib/providers';

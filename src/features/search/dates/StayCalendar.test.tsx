@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet, type View } from 'react-native';
 
-import { AccountState } from '../../../app/stores/AccountState';
+import { AccountState } from '../../../stores/AccountState';
 import { AppLocalizations, AppLocalizationsProvider } from '../../../l10n';
 import { CalendarDay } from '../../../lib/CalendarDay';
 import { CalenderDayType } from '../models/CalenderDayType';

@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Calendar } from 'react-native-calendars';
 import type { DateData } from 'react-native-calendars';
 
-import { AppText } from '../../../app/ui/AppText';
-import { AppColors } from '../../../app/ui/colors';
+import { AppText } from '../../../ui/AppText';
+import { AppColors } from '../../../ui/colors';
 import { useAppLocalizations, useLanguageTag } from '../../../l10n';
 import { CalendarDay } from '../../../lib/CalendarDay';
 import type { CalenderDayType } from '../models/CalenderDayType';

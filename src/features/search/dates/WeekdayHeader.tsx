@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../app/ui/AppText';
-import { AppColors } from '../../../app/ui/colors';
-import { textGrey13Regular } from '../../../app/ui/textStyles';
+import { AppText } from '../../../ui/AppText';
+import { AppColors } from '../../../ui/colors';
+import { textGrey13Regular } from '../../../ui/textStyles';
 import { useAppLocalizations } from '../../../l10n';
 
 /** The weekday names over the calendar's columns, Sunday first: the bottom row of the page's header. */

@@ -3,11 +3,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import ArrowheadRight from '../../../../assets/svgs/ArrowheadRight.svg';
-import { AppText } from '../../../app/ui/AppText';
-import { AppColors } from '../../../app/ui/colors';
-import type { TapAction } from '../../../app/ui/TapThrottle';
-import { textDark15Regular } from '../../../app/ui/textStyles';
-import { ThrottledInkWell } from '../../../app/ui/ThrottledButtons';
+import { AppText } from '../../../ui/AppText';
+import { AppColors } from '../../../ui/colors';
+import type { TapAction } from '../../../ui/TapThrottle';
+import { textDark15Regular } from '../../../ui/textStyles';
+import { ThrottledInkWell } from '../../../ui/ThrottledButtons';
 
 export type PlaceListRowProps = Readonly<{
   text: string;

@@ -2,9 +2,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import Pin from '../../../../assets/svgs/Pin.svg';
-import { pushRoutePage, Routes, useViewContext } from '../../../app/router';
-import { AppColors } from '../../../app/ui/colors';
-import { SheetAppBar } from '../../../app/ui/SheetAppBar';
+import { pushRoutePage, Routes, useViewContext } from '../../../navigation';
+import { AppColors } from '../../../ui/colors';
+import { SheetAppBar } from '../../../ui/SheetAppBar';
 import { useRead } from '../../../lib/providers';
 import type { AreaModel } from '../models/PrefectureModel';
 import { SearchPlace } from '../models/SearchDataModel';

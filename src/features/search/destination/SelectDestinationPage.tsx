@@ -5,12 +5,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import Pin from '../../../../assets/svgs/Pin.svg';
 import SearchRest from '../../../../assets/svgs/SearchRest.svg';
-import { ErrorPage, LoadingPage } from '../../../app/dialogs';
-import { pushRoutePage, Routes, useViewContext } from '../../../app/router';
-import { AppText } from '../../../app/ui/AppText';
-import { AppColors, withOpacity } from '../../../app/ui/colors';
-import { SheetAppBar } from '../../../app/ui/SheetAppBar';
-import { textDark17Bold, textDark21BoldTall } from '../../../app/ui/textStyles';
+import { ErrorPage, LoadingPage } from '../../../navigation/dialogs';
+import { pushRoutePage, Routes, useViewContext } from '../../../navigation';
+import { AppText } from '../../../ui/AppText';
+import { AppColors, withOpacity } from '../../../ui/colors';
+import { SheetAppBar } from '../../../ui/SheetAppBar';
+import { textDark17Bold, textDark21BoldTall } from '../../../ui/textStyles';
 import { useAppLocalizations, useLanguageTag } from '../../../l10n';
 import { AsyncValue, useRead, useWatch } from '../../../lib/providers';
 import { favoriteServiceProvider, type FavoriteList } from '../favoriteService';

@@ -3,10 +3,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import Pin from '../../../../assets/svgs/Pin.svg';
-import { openExternalUrl } from '../../../app/dialogs';
-import { pushRoutePage, Routes, useViewContext, WebViewArgs } from '../../../app/router';
-import { AppColors } from '../../../app/ui/colors';
-import { SheetAppBar } from '../../../app/ui/SheetAppBar';
+import { openExternalUrl } from '../../../navigation/dialogs';
+import { pushRoutePage, Routes, useViewContext, WebViewArgs } from '../../../navigation';
+import { AppColors } from '../../../ui/colors';
+import { SheetAppBar } from '../../../ui/SheetAppBar';
 import { useLanguageTag } from '../../../l10n';
 import { useRead } from '../../../lib/providers';
 import { Prefecture } from '../models/Destination';

@@ -11,7 +11,7 @@ import {
   settle,
   withoutTapThrottle,
   type SearchScreenOptions,
-} from '../searchScreenFixture';
+} from '../../../../test/searchScreenFixture';
 
 const chain = fakeChainPerFile();
 withoutTapThrottle();

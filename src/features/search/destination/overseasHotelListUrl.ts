@@ -1,8 +1,8 @@
 // Where the hotels outside Japan are listed: Korea on the chain's own site, the others on their local sites
 // or an outside booking engine, whose addresses are build settings shared by every flavour.
-import { buildSettings } from '../../../app/config/config';
-import type { BuildSettings } from '../../../app/config/buildSettings';
-import { currentFlavor, type Flavors } from '../../../app/flavors/Flavors';
+import { buildSettings } from '../../../config/config';
+import type { BuildSettings } from '../../../config/buildSettings';
+import { currentFlavor, type Flavors } from '../../../config/Flavors';
 import { Prefecture } from '../models/Destination';
 
 export interface OverseasUrlOptions {

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeChainPerFile } from '../../../../test/fakeChainHarness';
 import { apiFailure } from '../../../../tools/fake-chain/routes/api';
-import type { WebViewArgs } from '../../../app/router';
+import type { WebViewArgs } from '../../../navigation';
 import { AsyncValue } from '../../../lib/providers';
 import { favoriteServiceProvider } from '../favoriteService';
-import { press, renderSearchScreen, settle, withoutTapThrottle } from '../searchScreenFixture';
+import { press, renderSearchScreen, settle, withoutTapThrottle } from '../../../../test/searchScreenFixture';
 
 const chain = fakeChainPerFile();
 withoutTapThrottle();

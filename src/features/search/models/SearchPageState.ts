@@ -1,6 +1,6 @@
 // The search tab's state: the search conditions, the working selection of the date page and the data
 // the search pages show. Every part is an immutable value replaced through copies.
-import { AccountState } from '../../../app/stores/AccountState';
+import { AccountState } from '../../../stores/AccountState';
 import type { AsyncValue } from '../../../lib/providers/asyncValue';
 import type { CalendarDay } from '../../../lib/CalendarDay';
 import { type Fields, Value } from '../../../lib/value';

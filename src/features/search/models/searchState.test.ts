@@ -1,4 +1,4 @@
-import { AccountState } from '../../../app/stores/AccountState';
+import { AccountState } from '../../../stores/AccountState';
 import { CalendarDay } from '../../../lib/CalendarDay';
 import { CalenderDayType } from './CalenderDayType';
 import { Destination, destinationOfKubunId, Prefecture } from './Destination';

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { AppRouter } from '../../../app/router/AppRouter';
-import { AppRouterContext } from '../../../app/router/ViewContext';
-import { WebViewArgs } from '../../../app/router/WebViewArgs';
+import type { AppRouter } from '../../../navigation/AppRouter';
+import { AppRouterContext } from '../../../navigation/ViewContext';
+import { WebViewArgs } from '../../../navigation/WebViewArgs';
 import { AppLocalizationsProvider } from '../../../l10n';
 import { basicAuthHeader } from '../../../network/basicAuthHeader';
 import { siteCredentialsProvider } from '../../../network/HttpClientFactory';
-import { currentFlavor } from '../../../app/flavors/Flavors';
+import { currentFlavor } from '../../../config/Flavors';
 import { renderWithProviders } from '../../../../test/test-utils';
 import { PickupCategory, PickupModel } from '../models/PickupModel';
 import { PickupCard } from './PickupCard';

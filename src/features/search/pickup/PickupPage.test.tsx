@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { currentFlavor } from '../../../app/flavors/Flavors';
-import type { AppRouter } from '../../../app/router/AppRouter';
-import { AppRouterContext } from '../../../app/router/ViewContext';
-import type { WebViewArgs } from '../../../app/router/WebViewArgs';
-import { topNotifierProvider } from '../../../app/top/TopNotifier';
+import { currentFlavor } from '../../../config/Flavors';
+import type { AppRouter } from '../../../navigation/AppRouter';
+import { AppRouterContext } from '../../../navigation/ViewContext';
+import type { WebViewArgs } from '../../../navigation/WebViewArgs';
+import { topNotifierProvider } from '../../../navigation/top/TopNotifier';
 import { AppLocalizationsProvider } from '../../../l10n';
 import type { Override, ProviderContainer } from '../../../lib/providers';
 import { ApiResult } from '../../../network/ApiResult';

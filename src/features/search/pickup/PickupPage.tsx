@@ -10,14 +10,14 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { ErrorPage } from '../../../app/dialogs';
-import { topNotifierProvider } from '../../../app/top/TopNotifier';
-import { AppPager, type AppPagerHandle } from '../../../app/ui/AppPager';
-import { AppRefreshIndicator } from '../../../app/ui/AppRefreshIndicator';
-import { AppText } from '../../../app/ui/AppText';
-import { ChipBar, ChoiceChipButton } from '../../../app/ui/ChoiceChipButton';
-import { AppColors } from '../../../app/ui/colors';
-import { textDark15Regular, textDark17Bold } from '../../../app/ui/textStyles';
+import { ErrorPage } from '../../../navigation/dialogs';
+import { topNotifierProvider } from '../../../navigation/top/TopNotifier';
+import { AppPager, type AppPagerHandle } from '../../../ui/AppPager';
+import { AppRefreshIndicator } from '../../../ui/AppRefreshIndicator';
+import { AppText } from '../../../ui/AppText';
+import { ChipBar, ChoiceChipButton } from '../../../ui/ChoiceChipButton';
+import { AppColors } from '../../../ui/colors';
+import { textDark15Regular, textDark17Bold } from '../../../ui/textStyles';
 import { useAppLocalizations } from '../../../l10n';
 import { AsyncValue, useListen, useRead, useWatch } from '../../../lib/providers';
 import type { ErrorModel } from '../../../network/ErrorModel';

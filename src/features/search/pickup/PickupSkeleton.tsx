@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ShimmerBox } from '../../../app/ui/ShimmerBox';
+import { ShimmerBox } from '../../../ui/ShimmerBox';
 
 const placeholderCards = ['first', 'second'] as const;
 

@@ -1,4 +1,4 @@
-import { currentFlavor } from '../../../app/flavors/Flavors';
+import { currentFlavor } from '../../../config/Flavors';
 import { isInChainWebDomain } from '../../webview/chainDomain';
 import { basicAuthHeader } from '../../../network/basicAuthHeader';
 import { pickupImageHeaders } from './pickupImageHeaders';

@@ -1,4 +1,4 @@
-import { currentFlavor } from '../../../app/flavors/Flavors';
+import { currentFlavor } from '../../../config/Flavors';
 import { AppLocalizations } from '../../../l10n';
 import { PickupCategory, PickupModel } from '../models/PickupModel';
 import { addShuttleBusCard, pickupCategoryLabel, pickupEmptyText, shuttleBusCard } from './pickupTexts';

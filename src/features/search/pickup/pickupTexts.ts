@@ -1,5 +1,5 @@
 // The category labels, the empty-list texts and the shuttle-bus card that ends "all" and "recommendations".
-import { SiteUrls } from '../../../app/flavors/SiteUrls';
+import { SiteUrls } from '../../../config/SiteUrls';
 import { AppLocalizations } from '../../../l10n';
 import { PickupCategory, PickupModel } from '../models/PickupModel';
 

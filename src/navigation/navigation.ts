@@ -1,0 +1,56 @@
+// The page operations of every screen: push a page of the route page factory, show one in a sheet with its own
+// page stack, pop the nearest stack.
+import { StackActions } from '@react-navigation/native';
+import type { ReactElement } from 'react';
+
+import { AppRoutePages } from '../app/router/AppRoutePages';
+import { RootScreen } from './AppRouter';
+import type { Routes } from './Routes';
+import type { ViewContext } from './ViewContext';
+
+/** The side-table entry of a page pushed with `pushRoutePage`: the page is made when its route builds. */
+export interface RoutePageEntry {
+  readonly route: Routes;
+  readonly args: unknown;
+}
+
+/** The side-table entry of a sheet: its first page, made before the sheet opened. */
+export interface SheetEntry {
+  readonly page: ReactElement;
+}
+
+/** The sheet screen of a sheet's own stack. */
+export const nestedSheetScreen = 'nestedSheet';
+
+export type RouteArguments = { readonly arguments?: unknown };
+
+/**
+ * Pushes the route's page onto the page stack nearest to the view (inside a sheet, the sheet's own stack).
+ * Callers need not wait: the result settles when the page has left its stack.
+ */
+export function pushRoutePage(context: ViewContext, route: Routes, options: RouteArguments = {}): Promise<void> {
+  const entry: RoutePageEntry = { route, args: options.arguments };
+  return context.router.pushEntry(context.stack, RootScreen.routePage, entry);
+}
+
+/**
+ * Makes the route's page at once (an argument error reaches the caller before any sheet shows), then shows it
+ * in a bottom sheet with its own page stack, on the page stack nearest to the view. Callers need not wait:
+ * the result settles when the sheet has closed.
+ */
+export function showRoutePageSheet(context: ViewContext, route: Routes, options: RouteArguments = {}): Promise<void> {
+  const page = new AppRoutePages(context.telemetry).pageFor(options.arguments, route);
+  const entry: SheetEntry = { page };
+  // A sheet's own stack names its sheet screen apart, so that no screen name nests inside itself.
+  const names = context.stack.getState()?.routeNames ?? [];
+  const screen = names.includes(RootScreen.sheet) ? RootScreen.sheet : nestedSheetScreen;
+  return context.router.pushEntry(context.stack, screen, entry);
+}
+
+/** Pops the top route of the page stack nearest to the view; inside a sheet, the sheet's own stack. */
+export function popCurrentRoute(context: ViewContext): void {
+  context.stack.dispatch(StackActions.pop());
+}
+
+/** The shared asynchronous action that does nothing. */
+export async function doNothingAsync(): Promise<void> {}
