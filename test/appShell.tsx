@@ -22,6 +22,8 @@ import { renderWithProviders, type RenderWithProvidersOptions, type RenderWithPr
 // at once as a test expects.
 beforeAll(() => preloadPages(appRoutePages));
 
+export type { RoutePages };
+
 export interface AppShellOptions extends Omit<RenderWithProvidersOptions, 'withNavigation'> {
   /** Where the router starts; "/" unless given. */
   readonly initialLocation?: string;

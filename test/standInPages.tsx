@@ -2,7 +2,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../src/ui/AppText';
-import type { RoutePages, WebViewPageProps } from '../src/app/router/routePageTypes';
+import type { RoutePages } from '../src/app/router/routePageTypes';
+import type { WebViewPageProps } from '../src/navigation/routePageProps';
 import { RouteSheetHost } from '../src/app/router/RouteSheetHost';
 import type { RouteName } from '../src/navigation/Routes';
 

@@ -4,6 +4,7 @@ import { render, type RenderOptions, type RenderResult } from '@testing-library/
 import type { ReactElement, ReactNode } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { appHandOvers } from '../src/app/handOvers';
 import { secureStorageProvider, sharedPreferencesProvider } from '../src/stores/providers';
 import { cookieManagerProvider } from '../src/features/webview/CookieService';
 import { ProviderContainer, ProviderScope, type Override } from '../src/lib/providers';
@@ -69,10 +70,14 @@ export function createFakes(replacements: Partial<Fakes> = {}): Fakes {
   };
 }
 
-/** The root-scope overrides that hand the fakes to the app, the three the start-up makes included. */
+/**
+ * The root-scope overrides that hand the fakes to the app, the three the start-up makes and what the app hands
+ * down included.
+ */
 export function fakeOverrides(fakes: Fakes = createFakes()): Override[] {
   return [
     ...adapterOverrides(fakes),
+    ...appHandOvers(),
     sharedPreferencesProvider.overrideWithValue(fakes.preferencesStore),
     cookieManagerProvider.overrideWithValue(fakes.cookieJar),
     secureStorageProvider.overrideWithValue(fakes.secureStore),

@@ -1,5 +1,4 @@
-// The router, the route page factory and the page operations of every screen.
-export { AppRoutePages, RouteArgumentError } from '../app/router/AppRoutePages';
+// What features call to move between pages: the routes, the router, the page operations of every screen.
 export {
   AppRouter,
   devPagePaths,
@@ -8,23 +7,10 @@ export {
   type RootParamList,
   type StackNavigation,
 } from './AppRouter';
-export { fadeInMs, fadeOutMs, fadeTransitionPage } from '../app/router/fadeTransitionPage';
 export { doNothingAsync, popCurrentRoute, pushRoutePage, showRoutePageSheet, type RouteArguments } from './navigation';
-export { RootNavigator, type DevPages } from '../app/router/RootNavigator';
-export {
-  RoutePagesContext,
-  useRoutePages,
-  type AccountQRPageProps,
-  type CheckInQrPageProps,
-  type RoutePages,
-  type SelectDestinationAreaPageProps,
-  type SelectPrefecturePageProps,
-  type WebViewPageProps,
-} from '../app/router/routePageTypes';
+export { type AccountQRPageProps, type CheckInQrPageProps, type WebViewPageProps } from './routePageProps';
 export { devStartPathProvider, routerProvider, splashStartPathProvider } from './routerProvider';
-export { routeErrorModel, RouteErrorPage, SheetNavigator } from '../app/router/routeScreens';
 export { Route, routerRouteNames, Routes, splashRoutePath, type RouteName, type RouterRouteName } from './Routes';
-export { observeScreenViews } from '../app/router/screenViewObserver';
 export {
   AppRouterContext,
   ToastHostContext,

@@ -3,7 +3,8 @@
 import { StackActions } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
-import { AppRoutePages } from '../app/router/AppRoutePages';
+import { placeholderProvider } from '../lib/providers';
+import type { Telemetry } from '../platform/telemetry/Telemetry';
 import { RootScreen } from './AppRouter';
 import type { Routes } from './Routes';
 import type { ViewContext } from './ViewContext';
@@ -24,6 +25,18 @@ export const nestedSheetScreen = 'nestedSheet';
 
 export type RouteArguments = { readonly arguments?: unknown };
 
+/** Makes the page of a route for its arguments; throws when the route does not take them. */
+export interface RoutePageMaker {
+  pageFor(args: unknown, route: Routes): ReactElement;
+}
+
+/**
+ * The route page factory for the telemetry that logs its screen views. The app owns the page table and its
+ * argument checks, and hands the factory over at start-up.
+ */
+export const routePageFactoryProvider =
+  placeholderProvider<(telemetry: Telemetry) => RoutePageMaker>('routePageFactoryProvider');
+
 /**
  * Pushes the route's page onto the page stack nearest to the view (inside a sheet, the sheet's own stack).
  * Callers need not wait: the result settles when the page has left its stack.
@@ -39,7 +52,7 @@ export function pushRoutePage(context: ViewContext, route: Routes, options: Rout
  * the result settles when the sheet has closed.
  */
 export function showRoutePageSheet(context: ViewContext, route: Routes, options: RouteArguments = {}): Promise<void> {
-  const page = new AppRoutePages(context.telemetry).pageFor(options.arguments, route);
+  const page = context.container.read(routePageFactoryProvider)(context.telemetry).pageFor(options.arguments, route);
   const entry: SheetEntry = { page };
   // A sheet's own stack names its sheet screen apart, so that no screen name nests inside itself.
   const names = context.stack.getState()?.routeNames ?? [];

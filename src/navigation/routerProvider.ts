@@ -1,21 +1,14 @@
-// The app's router as a provider: made again whenever the splash notifier gets or loses its value, so that
-// the app starts at the splash's path once the splash has its first state.
-import { AsyncValue, provider } from '../lib/providers';
-import { splashNotifierProvider } from '../app/splash/SplashNotifier';
+// The app's router as a provider: made again whenever the splash's start path changes, so that the app starts
+// at the splash's path once the splash has its first state.
+import { placeholderProvider, provider } from '../lib/providers';
 import { AppRouter } from './AppRouter';
 import { devStartPath } from './devStartPath';
 
-/** The splash's start path, or undefined while the splash notifier has no value yet. */
-export const splashStartPathProvider = provider<string | undefined>(
-  (ref) =>
-    ref.watch(
-      splashNotifierProvider.select((value) => {
-        if (value.kind === 'error' && value.previous === undefined) throw value.error;
-        return AsyncValue.valueOf(value)?.navigatorRoutePath;
-      }),
-    ),
-  { name: 'splashStartPathProvider', keepAlive: true },
-);
+/**
+ * The splash's start path, or undefined while the splash has no state yet. The splash belongs to the app, which
+ * hands this over at start-up.
+ */
+export const splashStartPathProvider = placeholderProvider<string | undefined>('splashStartPathProvider');
 
 /** Where a development build was opened (a development page's address on the web), else undefined. */
 export const devStartPathProvider = provider<string | undefined>(() => devStartPath(), {

@@ -2,8 +2,8 @@
 // them in. The router knows them only through this table, so no feature page is imported by the router.
 import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
 
-import type { QelWebAuth } from '../../navigation/QelWebAuth';
 import type { AreaModel, PrefectureModel } from '../../features/search/models/PrefectureModel';
+import type { AccountQRPageProps, CheckInQrPageProps, WebViewPageProps } from '../../navigation/routePageProps';
 
 export type RouteSheetHostProps = Readonly<{
   /** The sheet's height. */
@@ -14,30 +14,12 @@ export type RouteSheetHostProps = Readonly<{
   children: ReactNode;
 }>;
 
-export interface WebViewPageProps {
-  readonly url: string;
-  readonly onClosed?: (() => unknown) | undefined;
-  readonly qelAuth?: QelWebAuth | undefined;
-  readonly isQelPage?: boolean;
-  readonly isPolicyAndRulesOnApp?: boolean;
-}
-
 export interface SelectPrefecturePageProps {
   readonly prefectures: readonly PrefectureModel[];
 }
 
 export interface SelectDestinationAreaPageProps {
   readonly areas: readonly AreaModel[];
-}
-
-export interface CheckInQrPageProps {
-  /** The QR image's bytes. */
-  readonly qrBytes: Uint8Array;
-}
-
-export interface AccountQRPageProps {
-  /** The check-in QR image's bytes, when the club card page also offers the check-in QR. */
-  readonly checkInQrBytes?: Uint8Array | undefined;
 }
 
 /** One page view per page of the app. */

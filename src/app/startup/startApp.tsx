@@ -11,6 +11,7 @@ import { adapterOverrides, type PlatformAdapters } from '../../platform/provider
 import { createUncaughtErrors } from '../../platform/uncaughtErrors';
 import type { UncaughtErrors } from '../../platform/uncaughtErrors/UncaughtErrors';
 import { AppRoot } from '../AppRoot';
+import { appHandOvers } from '../handOvers';
 import { MainApp } from '../MainApp';
 import { registerAppAdapters } from '../../stores/accountStateAdapters';
 import { boxAdapterRegistry, type BoxAdapterRegistry } from '../../stores/box/BoxAdapterRegistry';
@@ -83,9 +84,10 @@ export async function startApp(deps: StartDependencies): Promise<void> {
   // QR images left by a process that died before its cards could delete them; done before any card can show.
   // It never fails: a failure is reported as not fatal.
   await clearQrImageFolder(adapters.tempFiles, adapters.telemetry);
-  // 10. The app, in the root scope with the start-up's three values.
+  // 10. The app, in the root scope with the start-up's three values and what the app hands down.
   const overrides: Override[] = [
     ...adapterOverrides(adapters),
+    ...appHandOvers(),
     sharedPreferencesProvider.overrideWithValue(preferences),
     cookieManagerProvider.overrideWithValue(cookieManager),
     secureStorageProvider.overrideWithValue(adapters.secureStore),

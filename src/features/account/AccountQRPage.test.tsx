@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { showRoutePageSheet } from '../../navigation/navigation';
-import type { CheckInQrPageProps } from '../../app/router/routePageTypes';
+import type { CheckInQrPageProps } from '../../navigation/routePageProps';
 import { Routes } from '../../navigation/Routes';
 import { tapThrottleOf } from '../../ui/TapThrottle';
 import { apiBaseUrlProvider } from '../../network/HttpClientFactory';

@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ErrorPage } from '../../navigation/dialogs/ErrorPage';
 import { LoadingPage } from '../../navigation/dialogs/LoadingPage';
 import { showRoutePageSheet } from '../../navigation/navigation';
-import type { AccountQRPageProps } from '../../app/router/routePageTypes';
+import type { AccountQRPageProps } from '../../navigation/routePageProps';
 import { Routes } from '../../navigation/Routes';
 import { useViewContext } from '../../navigation/ViewContext';
 import { AppText } from '../../ui/AppText';

@@ -1,8 +1,14 @@
 // The error-dialog dispatcher: turns a failed asynchronous state or an `ErrorModel` into an alert, and handles the
 // three failures that end a page (sign-out, forced update, maintenance), after which the app returns to "/".
-import { accountPageNotifierProvider } from '../../features/account/AccountPageNotifier';
 import { AppLocalizations } from '../../l10n';
-import { provider, type AsyncValue, type Listenable, type Listener, type ListenOptions } from '../../lib/providers';
+import {
+  placeholderProvider,
+  provider,
+  type AsyncValue,
+  type Listenable,
+  type Listener,
+  type ListenOptions,
+} from '../../lib/providers';
 import { ErrorModel, getErrorModel } from '../../network/ErrorModel';
 import { isNetworkException, type NetworkExceptions } from '../../network/NetworkExceptions';
 import { buildSettings } from '../../config/config';
@@ -20,6 +26,12 @@ export interface ProviderAccess {
 export type OnClose = () => Promise<unknown> | unknown;
 
 export type ErrorDialogOptions = { readonly isSplash?: boolean };
+
+/**
+ * Signs the user out once the server has ended the session. The account page owns the sign-out; the app hands
+ * it over at start-up.
+ */
+export const signOutProvider = placeholderProvider<(ref: ProviderAccess) => Promise<void>>('signOutProvider');
 
 /** The address of the app's page in the store, opened by the forced-update alert. */
 export const storeUrlProvider = provider(() => buildSettings.storeUrl, { name: 'storeUrlProvider', keepAlive: true });
@@ -129,11 +141,5 @@ export async function showNetworkErrorDialog(
 }
 
 async function signOut(ref: ProviderAccess): Promise<void> {
-  // Nothing may watch the account page now; holding it keeps its state through the sign-out.
-  const release = ref.listen(accountPageNotifierProvider, () => {});
-  try {
-    await ref.read(accountPageNotifierProvider.notifier).logout();
-  } finally {
-    release();
-  }
+  await ref.read(signOutProvider)(ref);
 }

@@ -12,14 +12,16 @@ import SearchRest from '../../../assets/svgs/SearchRest.svg';
 import SearchSelected from '../../../assets/svgs/SearchSelected.svg';
 import type { MessageKey } from '../../l10n';
 import { defineEnum, type MemberOf } from '../../lib/value';
-import type { RoutePages } from '../../app/router/routePageTypes';
+
+/** The pages of the tabs, by their names in the app's route page table. */
+export type TopTabPageName = 'SearchPage' | 'BookingPage' | 'PickupPage' | 'AccountPage';
 
 export interface TabFacts {
   readonly label: MessageKey;
   readonly selectedIcon: ComponentType<SvgProps>;
   readonly restIcon: ComponentType<SvgProps>;
   /** The tab's page in the route table. */
-  readonly page: keyof RoutePages;
+  readonly page: TopTabPageName;
   /** The analytics screen name, also the tab's name. */
   readonly screenName: string;
 }
@@ -61,7 +63,7 @@ export type BottomAppTab = MemberOf<typeof BottomAppTab>;
 /** One entry of the tab list: its name (the analytics screen name) and its page in the route table. */
 export interface TopTab {
   readonly name: string;
-  readonly page: keyof RoutePages;
+  readonly page: TopTabPageName;
 }
 
 export const topTabs: readonly TopTab[] = Object.freeze(

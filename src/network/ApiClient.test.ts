@@ -1,16 +1,16 @@
 // The 22 operations over the app's own clients against the fake chain server.
 import { AxiosError } from 'axios';
 
-import { httpClientFactoryProvider } from '../network/HttpClientFactory';
+import { httpClientFactoryProvider } from './HttpClientFactory';
 import { setUpNetworkTestbed } from '../../test/networkTestbed';
-import { apiClientNew } from './ApiClient';
+import { apiClientNew } from '../api/ApiClient';
 import {
   MutationAuthQelAppMyPageReceiptsInputsRequest,
   MutationAuthQelAppMyPageReservationsDetailsRequest,
   MutationAuthRefreshTokenRequest,
   MutationHotelsFavoritesCreateRequest,
-} from './model';
-import { UNKNOWN_FAILURE_CODE } from './unknownTransportFailure';
+} from '../api/model';
+import { UNKNOWN_FAILURE_CODE } from '../api/unknownTransportFailure';
 
 const bed = setUpNetworkTestbed();
 

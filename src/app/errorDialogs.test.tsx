@@ -2,15 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { renderAppShell } from '../../../test/appShell';
-import { flushMicrotasks } from '../../../test/test-utils';
-import { AccountPageNotifier, accountPageNotifierProvider } from '../../features/account/AccountPageNotifier';
-import { AppLocalizations } from '../../l10n';
-import { AsyncValue } from '../../lib/providers';
-import { ErrorModel, getErrorModel } from '../../network/ErrorModel';
-import { NetworkExceptions } from '../../network/NetworkExceptions';
-import { useViewContext, type ViewContext } from '../ViewContext';
-import { showAsyncErrorDialog, showNetworkErrorDialog, storeUrlProvider } from './errorDialogs';
+import { renderAppShell } from '../../test/appShell';
+import { flushMicrotasks } from '../../test/test-utils';
+import { AccountPageNotifier, accountPageNotifierProvider } from '../features/account/AccountPageNotifier';
+import { AppLocalizations } from '../l10n';
+import { AsyncValue } from '../lib/providers';
+import { ErrorModel, getErrorModel } from '../network/ErrorModel';
+import { NetworkExceptions } from '../network/NetworkExceptions';
+import { useViewContext, type ViewContext } from '../navigation/ViewContext';
+import { showAsyncErrorDialog, showNetworkErrorDialog, storeUrlProvider } from '../navigation/dialogs/errorDialogs';
 
 const STORE = 'https://store.example/app';
 
