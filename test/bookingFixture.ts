@@ -6,7 +6,11 @@ import { NetworkExceptions } from '../src/network/NetworkExceptions';
 import { accountRepositoryProvider } from '../src/features/account/AccountRepository';
 import { serviceStatusRepositoryProvider } from '../src/features/webview/ServiceStatusRepository';
 import { Hotel } from '../src/features/booking/models/Hotel';
-import { QelReservationDetail, QelReservationQuestionnaire, QelReservationReceipt } from '../src/features/booking/models/QelHandoff';
+import {
+  QelReservationDetail,
+  QelReservationQuestionnaire,
+  QelReservationReceipt,
+} from '../src/features/booking/models/QelHandoff';
 import { Reservation } from '../src/features/booking/models/Reservation';
 import { qelHandoffRepositoryProvider, type QelStayInputs } from '../src/features/booking/QelHandoffRepository';
 import { reservationListRepositoryProvider } from '../src/features/booking/ReservationListRepository';

@@ -14,7 +14,11 @@ import {
   required,
   text,
 } from '../src/api/model/runtime/description';
-import { makeApiSerializers, makeClientSerializers, makeStandardJsonSerializers } from '../src/api/model/runtime/layers';
+import {
+  makeApiSerializers,
+  makeClientSerializers,
+  makeStandardJsonSerializers,
+} from '../src/api/model/runtime/layers';
 import { defineRecord, defineRequestRecord } from '../src/api/model/runtime/record';
 
 export const Status = defineEnum('TestStatusEnum', ['available', 'beforePeriod']);

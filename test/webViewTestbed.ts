@@ -6,7 +6,11 @@ import type { ProviderContainer } from '../src/lib/providers';
 import type { ErrorModel } from '../src/network/ErrorModel';
 import { FakeWebViewController } from '../src/platform/webView/FakeWebViewHost';
 import { createTestContainer, type Fakes } from './test-utils';
-import { WebViewPageState, type WebViewPageFields, type WebViewPageView } from '../src/features/webview/WebViewPageState';
+import {
+  WebViewPageState,
+  type WebViewPageFields,
+  type WebViewPageView,
+} from '../src/features/webview/WebViewPageState';
 
 export class RecordingPageView implements WebViewPageView {
   mounted = true;

@@ -1,8 +1,4 @@
-import type {
-  PreferencesStore,
-  PreferenceType,
-  PreferenceValue,
-} from '../platform/preferencesStore/PreferencesStore';
+import type { PreferencesStore, PreferenceType, PreferenceValue } from '../platform/preferencesStore/PreferencesStore';
 import { SharedPreferencesKey } from './SharedPreferencesKey';
 
 /** A read or write of a kind of value the preferences do not keep. */

@@ -1,12 +1,6 @@
 // The stores in the root scope of the provider container. The platform handles come from placeholder
 // providers that the start-up overrides; everything here lives as long as the process.
-import {
-  futureProvider,
-  provider,
-  streamProvider,
-  throwUnlessOverridden,
-  type Subscribable,
-} from '../lib/providers';
+import { futureProvider, provider, streamProvider, throwUnlessOverridden, type Subscribable } from '../lib/providers';
 import type { PreferencesStore } from '../platform/preferencesStore/PreferencesStore';
 import { boxStoreProvider } from '../platform/providers';
 import type { SecureStore } from '../platform/secureStore/SecureStore';

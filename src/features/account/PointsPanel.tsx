@@ -10,12 +10,7 @@ import { WebViewArgs } from '../../navigation/WebViewArgs';
 import { AppText } from '../../ui/AppText';
 import { AppColors, withOpacity } from '../../ui/colors';
 import { DescriptionLinkText } from '../../ui/DescriptionLinkText';
-import {
-  textDark15Regular,
-  textDark21BoldTall,
-  textGrey13Regular,
-  textGrey13Underlined,
-} from '../../ui/textStyles';
+import { textDark15Regular, textDark21BoldTall, textGrey13Regular, textGrey13Underlined } from '../../ui/textStyles';
 import { useAppLocalizations } from '../../l10n';
 import type { AccountManagementModel } from './models/AccountManagementModel';
 import { PointStampRow } from './PointStampRow';

@@ -1,7 +1,15 @@
 import { isRecordType } from './record';
 import type { Serializers } from './serializer';
 import { standardJsonPlugin } from './standardSerializers';
-import { Flag, Hotel, Kinds, testClientSerializers, testJsonSerializers, Values, ValuesPage } from '../../../../test/testRecords';
+import {
+  Flag,
+  Hotel,
+  Kinds,
+  testClientSerializers,
+  testJsonSerializers,
+  Values,
+  ValuesPage,
+} from '../../../../test/testRecords';
 import { FullType, JsonType, type TypeRef } from './types';
 
 // The same JSON step, but not the registry's own: a registry with it reads everything on the general path.
