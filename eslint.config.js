@@ -4,6 +4,53 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier/flat');
 const reactNative = require('eslint-plugin-react-native');
 
+// The zones are read from the repository's root, wherever ESLint runs.
+const root = require('node:path').dirname(module.filename);
+
+// From the ground up. The records lie inside the API's folder, below the API's other modules.
+const layers = [
+  'src/lib',
+  'src/l10n',
+  'src/api/model',
+  'src/api',
+  'src/platform',
+  'src/config',
+  'src/stores',
+  'src/ui',
+  'src/network',
+  'src/navigation',
+  'src/features',
+  'src/app',
+];
+const layerMessage = `A folder of src/ imports only the folders before it: ${layers.map((l) => l.slice(4)).join(', ')}.`;
+const inside = (folder, outer) => folder.startsWith(`${outer}/`);
+const layerZones = [
+  ...layers.flatMap((layer, i) => {
+    const above = layers.slice(i + 1);
+    const outside = above.filter((folder) => !inside(layer, folder));
+    const around = above.filter((folder) => inside(layer, folder));
+    return [
+      ...(outside.length ? [{ target: layer, from: outside, message: layerMessage }] : []),
+      ...around.map((folder) => ({
+        target: layer,
+        from: folder,
+        except: [`./${layer.slice(folder.length + 1)}`],
+        message: layerMessage,
+      })),
+    ];
+  }),
+  {
+    target: './!(src|test|index.ts|node_modules){,/**}',
+    from: 'src/app',
+    message: "The app's composition is imported only by the entry (index.ts) and the test equipment.",
+  },
+];
+const testEquipmentZone = {
+  target: 'src',
+  from: ['test', 'tools'],
+  message: 'Only tests import the test equipment and the tools.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -11,21 +58,15 @@ module.exports = defineConfig([
     files: ['jest.setup.ts', 'test/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
-  // Dependencies point one way: features -> network -> api -> api/model. Nothing below the features knows a
-  // feature or a view.
+  // The layers: each folder of src/ imports only the folders before it in the list (features may also use one
+  // another, with no cycle); the app's composition only the entry and the test equipment import; test equipment
+  // only tests import.
+  { rules: { 'import/no-restricted-paths': ['error', { basePath: root, zones: layerZones }] } },
   {
-    files: ['src/network/**', 'src/api/**'],
+    files: ['src/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { regex: '(^|/)features(/|$)', message: 'The network and API layers import no feature.' },
-            { group: ['**/ui', '**/ui/**', '**/*.tsx'], message: 'No views below the features.' },
-          ],
-        },
-      ],
+      'import/no-restricted-paths': ['error', { basePath: root, zones: [...layerZones, testEquipmentZone] }],
     },
   },
   // Feature folders may use one another, module by module, but no module of the app is part of a cycle.
