@@ -1,4 +1,5 @@
-// Empty pages that hold the place of pages not built yet, and the table of them for every route.
+// Empty pages that stand in for the app's pages in tests that draw the shell without the real pages, and the
+// table of them for every route.
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../src/ui/AppText';

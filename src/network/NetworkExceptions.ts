@@ -28,8 +28,6 @@ const caseFields = {
 
 export type NetworkExceptionKind = keyof typeof caseFields;
 
-export const networkExceptionKinds = Object.keys(caseFields) as readonly NetworkExceptionKind[];
-
 type FieldsOf<K extends NetworkExceptionKind> = { readonly [F in (typeof caseFields)[K][number]]: string };
 
 /** One case: its kind and, for the cases that have them, its text fields. */

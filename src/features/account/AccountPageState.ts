@@ -1,7 +1,6 @@
 // The account tab's state: one immutable value replaced through copies.
 import { AsyncValue } from '../../lib/providers';
 import { type Fields, Value } from '../../lib/value';
-import type { ErrorModel } from '../../network/ErrorModel';
 import type { AccountManagementModel } from './models/AccountManagementModel';
 import { QelSleepProject } from './models/QelSleepProject';
 import { SecureTokenData } from './models/SecureTokenData';
@@ -44,6 +43,3 @@ export class AccountPageState extends Value<AccountPageState> {
     });
   }
 }
-
-/** The model's failure as the page shows it. */
-export type AccountModelError = ErrorModel;

@@ -10,11 +10,6 @@ export { MAX_NIGHTS } from './models/SearchPageState';
 const SUNDAY = 0;
 const SATURDAY = 6;
 
-/** Months ahead that can be booked: 12 for club card members, 9 otherwise. */
-export function horizonMonths(accountState: AccountState): number {
-  return accountState === AccountState.card ? 12 : 9;
-}
-
 export function lastSelectableDay(selection: SelectDateState): CalendarDay {
   return selection.lastSelectableDay();
 }
