@@ -3,6 +3,7 @@
 // guest and the top page's tab bar; the login happens on the fake site from the tab's own "Log in".
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { firstMember } from '../tools/fake-chain/routes/apiState';
 import { expect, test } from './fixtures';
 import { CHAIN_PORT } from './playwright.config';
 import { startAsGuest } from './startHelpers';
@@ -27,24 +28,7 @@ async function requestsTo(request: APIRequestContext, method: string, path: stri
 }
 
 // The member as the fake API knows it, without a club card: a web member.
-const webMember = {
-  firstName: 'Hanako',
-  lastName: 'Sato',
-  firstNameKana: 'ハナコ',
-  lastNameKana: 'サトウ',
-  gender: 'female',
-  birthday: '1990-04-01',
-  email: 'hanako.sato@example.com',
-  phone: '0312345678',
-  companyName: 'Example Trading Co.',
-  postalCode: '1600022',
-  prefectureOrState: 13,
-  streetAddress: '3-1-1 Shinjuku, Shinjuku-ku',
-  isNoStreetAddress: false,
-  buildingNameAndNumber: 'Example Building 5F',
-  isJapan: true,
-  clubMemberId: '',
-};
+const webMember = { ...firstMember(), clubMemberId: '' };
 
 /** The booking tab's page inside the top page (the other tabs stay in the page, hidden). */
 const tab = (page: Page) => page.getByTestId('top-tab-booking');

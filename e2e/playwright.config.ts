@@ -15,6 +15,16 @@ export function chromiumPath(): string {
   throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH');
 }
 
+/** Chromium without the GPU and without the background traffic of a desktop browser; the web benchmark's too. */
+export const chromiumFlags = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 export const APP_PORT = 8082;
 export const CHAIN_PORT = 4010;
 // The build under test: the tree-shaken production export in dist/, or with E2E_BUILD=dev the development export in
@@ -36,14 +46,7 @@ export default defineConfig({
     deviceScaleFactor: 2,
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: chromiumFlags,
     },
   },
   webServer: {

@@ -4,7 +4,7 @@
 
 import { chromium, type Browser } from '@playwright/test';
 
-import { chromiumPath } from '../e2e/playwright.config';
+import { chromiumFlags, chromiumPath } from '../e2e/playwright.config';
 import { startStaticServer } from '../tools/fake-chain/staticServer';
 import { bundleFiles, exportBoth, ratio, sizes, startFiles, type Exports } from './benchExport';
 
@@ -83,14 +83,7 @@ export async function compareWeb(exports: Exports): Promise<string> {
   const bareServer = await startStaticServer(exports.bare, BARE_PORT);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: chromiumFlags,
   });
   const appRuns: Run[] = [];
   const bareRuns: Run[] = [];

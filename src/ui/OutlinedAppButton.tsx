@@ -1,7 +1,7 @@
-import { StyleSheet, useWindowDimensions, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { AppText } from './AppText';
 import { AppColors, withOpacity } from './colors';
+import { KitButtonBody } from './KitButtonBody';
 import type { TapAction } from './TapThrottle';
 import { textBlue15Bold } from './textStyles';
 import { ThrottledOutlinedButton } from './ThrottledButtons';
@@ -28,40 +28,24 @@ export function OutlinedAppButton({
   style,
   testID,
 }: OutlinedAppButtonProps) {
-  const { width: screenWidth } = useWindowDimensions();
   const disabled = onPressed === undefined;
   return (
-    <View style={[styles.place, fullWidth ? { width: screenWidth, maxWidth: '100%' } : null, style]}>
-      <ThrottledOutlinedButton
-        testID={testID}
-        onPressed={onPressed}
-        style={[
-          styles.button,
-          disabled ? styles.disabled : styles.enabled,
-          height != null ? { height, minHeight: height } : null,
-        ]}
-      >
-        <AppText
-          text={label}
-          style={disabled ? [labelStyle, { color: AppColors.lineBlueGrey }] : labelStyle}
-          textAlign="center"
-        />
-      </ThrottledOutlinedButton>
-    </View>
+    <KitButtonBody
+      control={ThrottledOutlinedButton}
+      label={label}
+      labelStyle={disabled ? [labelStyle, { color: AppColors.lineBlueGrey }] : labelStyle}
+      onPressed={onPressed}
+      fullWidth={fullWidth}
+      height={height}
+      style={style}
+      testID={testID}
+      look={[styles.outline, disabled ? styles.disabled : styles.enabled]}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  place: { alignSelf: 'stretch' },
-  button: {
-    minHeight: 48,
-    borderRadius: 6,
-    borderWidth: 1,
-    paddingHorizontal: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
+  outline: { borderWidth: 1 },
   enabled: { backgroundColor: AppColors.white, borderColor: AppColors.lineBlueGrey },
   disabled: { backgroundColor: withOpacity(AppColors.lineBlueGrey, 30), borderColor: 'transparent' },
 });

@@ -1,7 +1,7 @@
-import { StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-import { AppText } from './AppText';
 import { AppColors, withOpacity } from './colors';
+import { KitButtonBody } from './KitButtonBody';
 import type { TapAction } from './TapThrottle';
 import { textWhite15Bold } from './textStyles';
 import { ThrottledFilledButton } from './ThrottledButtons';
@@ -20,32 +20,17 @@ export type PrimaryButtonProps = Readonly<{
 }>;
 
 export function PrimaryButton({ label, onPressed, fullWidth, height, style, testID }: PrimaryButtonProps) {
-  const { width: screenWidth } = useWindowDimensions();
   return (
-    <View style={[styles.place, fullWidth ? { width: screenWidth, maxWidth: '100%' } : null, style]}>
-      <ThrottledFilledButton
-        testID={testID}
-        onPressed={onPressed}
-        style={({ disabled }) => [
-          styles.button,
-          height != null ? { height, minHeight: height } : null,
-          { backgroundColor: disabled ? withOpacity(AppColors.brandBlue, 70) : AppColors.brandBlue },
-        ]}
-      >
-        <AppText text={label} style={textWhite15Bold} textAlign="center" />
-      </ThrottledFilledButton>
-    </View>
+    <KitButtonBody
+      control={ThrottledFilledButton}
+      label={label}
+      labelStyle={textWhite15Bold}
+      onPressed={onPressed}
+      fullWidth={fullWidth}
+      height={height}
+      style={style}
+      testID={testID}
+      look={{ backgroundColor: onPressed === undefined ? withOpacity(AppColors.brandBlue, 70) : AppColors.brandBlue }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  place: { alignSelf: 'stretch' },
-  button: {
-    minHeight: 48,
-    borderRadius: 6,
-    paddingHorizontal: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-});

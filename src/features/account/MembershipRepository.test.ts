@@ -3,26 +3,10 @@ import { ClubCardsQrModel } from './models/ClubCardsQrModel';
 import { MemberShip } from './models/MemberShip';
 import { NetworkExceptions } from '../../network/NetworkExceptions';
 import { chainContainer, onlyRequest, fakeChainPerFile } from '../../../test/fakeChainHarness';
+import { firstMember } from '../../../tools/fake-chain/routes/apiState';
 import { membershipRepositoryProvider } from './MembershipRepository';
 
-const detail = {
-  firstName: 'Hanako',
-  lastName: 'Sato',
-  firstNameKana: 'ハナコ',
-  lastNameKana: 'サトウ',
-  gender: 'female',
-  birthday: '1990-04-01',
-  email: 'hanako@example.com',
-  phone: '0312345678',
-  companyName: 'Orvane Trading',
-  postalCode: '1600022',
-  prefectureOrState: 13,
-  streetAddress: '3-1-1 Shinjuku',
-  isNoStreetAddress: false,
-  buildingNameAndNumber: 'Orvane Building 5F',
-  isJapan: true,
-  clubMemberId: 'C00012345',
-};
+const detail = firstMember();
 
 describe('MembershipRepository', () => {
   const chain = fakeChainPerFile();
@@ -129,13 +113,13 @@ describe('MembershipRepository', () => {
           lastNameKana: 'サトウ',
           gender: '',
           birthday: '1990-04-01',
-          email: 'hanako@example.com',
+          email: 'hanako.sato@example.com',
           phone: '0312345678',
-          countryName: 'Orvane Trading',
+          countryName: 'Example Trading Co.',
           postalCode: '1600022',
           prefectureOrState: 13,
-          streetAddress: '3-1-1 Shinjuku',
-          buildingNameAndNumber: 'Orvane Building 5F',
+          streetAddress: '3-1-1 Shinjuku, Shinjuku-ku',
+          buildingNameAndNumber: 'Example Building 5F',
           isJapan: true,
           clubMemberId: 'C00012345',
         }),

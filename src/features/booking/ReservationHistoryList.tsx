@@ -22,6 +22,7 @@ import { historyRangeTextStyle } from './historyRangeTextStyle';
 import { fitHistoryRangeFontSize, formatHistoryStayRange, scaledMeasure } from './historyStayRange';
 import type { Reservation } from './models/Reservation';
 import { RangeWidthProbe } from './RangeWidthProbe';
+import { ReservationCard } from './ReservationCard';
 import { ReservationImage } from './ReservationImage';
 import { isSurveyExpired, parseStayDate } from './stayDates';
 import { offersHotelInfo, openHotelInfo, stayInputsOf } from './UpcomingReservationList';
@@ -66,61 +67,59 @@ export function ReservationHistoryCard({ reservation, state, notifier }: CardPro
   const showsHotelInfo = offersHotelInfo(reservation);
   const showsReceipt = !reservation.isOnSitePayment && state.currentTabIndex === 0;
   const hasButtons = showsHotelInfo || showsReceipt;
-  // The tap area holds no other control: the card's buttons follow below it, since one control inside another
-  // is no valid button on the web.
   return (
-    <View style={[styles.cardPlace, styles.card]}>
-      <ThrottledInkWell
-        testID={`history-card-${reservation.id}`}
-        style={hasButtons ? styles.tapAbove : styles.tapWhole}
-        onTap={() =>
-          notifier.runWithUiLock(() => notifier.openReservationDetail(reservation.id, reservation.reservationNumber))
-        }
-      >
-        <View style={styles.row}>
-          <ReservationImage
-            url={reservation.mainImageUrl}
-            width={68}
-            height={68}
-            radius={8}
-            fitMarkToHeight
-            testID={`history-image-${reservation.id}`}
-          />
-          <View style={styles.gap12} />
-          <View style={styles.column}>
-            <AppText text={reservation.reservationNumber} style={textGrey13Regular} />
-            <View style={styles.gap2} />
-            <AppText text={reservation.hotel.name} style={textDark15Regular} />
-            <View style={styles.gap2} />
-            <AppText text={reservation.lodgerName} style={textDark13Regular} />
-            <View style={styles.gap4} />
-            {checkIn !== undefined && checkOut !== undefined ? (
-              <HistoryStayRange id={reservation.id} checkIn={checkIn} checkOut={checkOut} />
+    <ReservationCard
+      reservation={reservation}
+      notifier={notifier}
+      testID={`history-card-${reservation.id}`}
+      look={styles.card}
+      tapStyle={hasButtons ? styles.tapAbove : styles.tapWhole}
+      below={
+        hasButtons ? (
+          <View style={styles.below}>
+            {showsHotelInfo ? (
+              <>
+                <View style={styles.gap12} />
+                <PastReservationActions
+                  reservation={reservation}
+                  notifier={notifier}
+                  isStayedTab={state.currentBookingStatus === BookingStatus.stayed}
+                />
+              </>
+            ) : null}
+            {showsReceipt ? (
+              <>
+                <View style={styles.gap8} />
+                <ShowReceiptButton reservation={reservation} notifier={notifier} />
+              </>
             ) : null}
           </View>
-        </View>
-      </ThrottledInkWell>
-      {hasButtons ? (
-        <View style={styles.below}>
-          {showsHotelInfo ? (
-            <>
-              <View style={styles.gap12} />
-              <PastReservationActions
-                reservation={reservation}
-                notifier={notifier}
-                isStayedTab={state.currentBookingStatus === BookingStatus.stayed}
-              />
-            </>
+        ) : null
+      }
+    >
+      <View style={styles.row}>
+        <ReservationImage
+          url={reservation.mainImageUrl}
+          width={68}
+          height={68}
+          radius={8}
+          fitMarkToHeight
+          testID={`history-image-${reservation.id}`}
+        />
+        <View style={styles.gap12} />
+        <View style={styles.column}>
+          <AppText text={reservation.reservationNumber} style={textGrey13Regular} />
+          <View style={styles.gap2} />
+          <AppText text={reservation.hotel.name} style={textDark15Regular} />
+          <View style={styles.gap2} />
+          <AppText text={reservation.lodgerName} style={textDark13Regular} />
+          <View style={styles.gap4} />
+          {checkIn !== undefined && checkOut !== undefined ? (
+            <HistoryStayRange id={reservation.id} checkIn={checkIn} checkOut={checkOut} />
           ) : null}
-          {showsReceipt ? (
-            <>
-              <View style={styles.gap8} />
-              <ShowReceiptButton reservation={reservation} notifier={notifier} />
-            </>
-          ) : null}
         </View>
-      ) : null}
-    </View>
+      </View>
+    </ReservationCard>
   );
 }
 
@@ -199,16 +198,11 @@ export function ShowReceiptButton({
 
 const styles = StyleSheet.create({
   empty: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  cardPlace: { marginHorizontal: 16, marginBottom: 16 },
   card: {
-    backgroundColor: AppColors.white,
-    borderRadius: 12,
     borderWidth: 1,
     borderColor: withOpacity(AppColors.lineBlueGrey, 40),
-    shadowColor: AppColors.darkText,
     shadowOpacity: 0.06,
     shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
     elevation: 1,
   },
   tapWhole: { padding: 16, borderRadius: 12 },

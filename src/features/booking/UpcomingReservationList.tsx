@@ -22,7 +22,7 @@ import {
   textOrange13Regular,
   textWhite15Bold,
 } from '../../ui/textStyles';
-import { ThrottledFilledButton, ThrottledInkWell } from '../../ui/ThrottledButtons';
+import { ThrottledFilledButton } from '../../ui/ThrottledButtons';
 import { formatShortDateWithWeekday, useAppLocalizations, useLanguageTag } from '../../l10n';
 import { useProviderContainer, useWatch, type ProviderContainer } from '../../lib/providers';
 import { accountQRNotifierProvider, clubCardQrError } from '../account/AccountQRNotifier';
@@ -31,6 +31,7 @@ import { favoriteServiceProvider } from '../search/favoriteService';
 import { bookingNotifierProvider, type BookingNotifier } from './BookingNotifier';
 import { checkInQrImage } from './checkInQrImage';
 import type { Reservation } from './models/Reservation';
+import { ReservationCard } from './ReservationCard';
 import { ReservationImage } from './ReservationImage';
 import { isCheckInToday, nightsBetween, parseStayDate } from './stayDates';
 
@@ -99,41 +100,42 @@ function UpcomingReservationCard({
     void showFavoriteToast(context, !isFavorite);
   };
 
-  // The card's tap area holds no other control: the heart lies over its place in the number row and the QR
-  // section's buttons follow below, since one control inside another is no valid button on the web.
+  // The heart lies over its place in the number row and the QR section's buttons follow below the tap area.
   return (
-    <View style={[styles.cardPlace, styles.card]}>
-      <ThrottledInkWell
-        testID={`upcoming-card-${reservation.id}`}
-        onTap={() =>
-          notifier.runWithUiLock(() => notifier.openReservationDetail(reservation.id, reservation.reservationNumber))
-        }
-      >
-        <ReservationCardImage reservation={reservation} />
-        <View style={styles.bodyTop}>
-          <View style={styles.numberRow}>
-            <AppText text={reservation.reservationNumber} style={textGrey13Regular} />
-            <View style={styles.heartPlace} />
+    <ReservationCard
+      reservation={reservation}
+      notifier={notifier}
+      testID={`upcoming-card-${reservation.id}`}
+      look={styles.card}
+      below={
+        <>
+          <View style={styles.heartOver}>
+            <FavoriteButton
+              testID={`upcoming-favorite-${reservation.id}`}
+              isFavorite={isFavorite}
+              onPressed={toggleFavorite}
+              onEnabledChanged={(enabled) => void (enabled ? notifier.unlockUi() : notifier.lockUi())}
+            />
           </View>
-          <AppText text={reservation.hotel.name} style={textDark17Bold} />
-          <View style={styles.gap4} />
-          <AppText text={reservation.lodgerName} style={textDark13Regular} />
-          <CheckInOutDates reservation={reservation} />
+          <View style={styles.bodyBottom}>
+            <View style={styles.gap16} />
+            <ReservationQrSection reservation={reservation} accountState={accountState} />
+          </View>
+        </>
+      }
+    >
+      <ReservationCardImage reservation={reservation} />
+      <View style={styles.bodyTop}>
+        <View style={styles.numberRow}>
+          <AppText text={reservation.reservationNumber} style={textGrey13Regular} />
+          <View style={styles.heartPlace} />
         </View>
-      </ThrottledInkWell>
-      <View style={styles.heartOver}>
-        <FavoriteButton
-          testID={`upcoming-favorite-${reservation.id}`}
-          isFavorite={isFavorite}
-          onPressed={toggleFavorite}
-          onEnabledChanged={(enabled) => void (enabled ? notifier.unlockUi() : notifier.lockUi())}
-        />
+        <AppText text={reservation.hotel.name} style={textDark17Bold} />
+        <View style={styles.gap4} />
+        <AppText text={reservation.lodgerName} style={textDark13Regular} />
+        <CheckInOutDates reservation={reservation} />
       </View>
-      <View style={styles.bodyBottom}>
-        <View style={styles.gap16} />
-        <ReservationQrSection reservation={reservation} accountState={accountState} />
-      </View>
-    </View>
+    </ReservationCard>
   );
 }
 
@@ -267,16 +269,7 @@ export function ReservationQrSection({ reservation, accountState }: UpcomingCard
 type UpcomingCardProps = Readonly<{ reservation: Reservation; accountState: AccountState }>;
 
 const styles = StyleSheet.create({
-  cardPlace: { marginHorizontal: 16, marginBottom: 16 },
-  card: {
-    backgroundColor: AppColors.white,
-    borderRadius: 12,
-    shadowColor: AppColors.darkText,
-    shadowOpacity: 0.08,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
+  card: { shadowOpacity: 0.08, shadowRadius: 8, elevation: 2 },
   bodyTop: { paddingHorizontal: 16, paddingTop: 16 },
   bodyBottom: { paddingHorizontal: 16, paddingBottom: 16 },
   heartPlace: { width: 24, height: 24 },

@@ -15,6 +15,7 @@ import { textDark15Regular, textDark17Bold, textDark21BoldTall } from '../../ui/
 import { useAppLocalizations } from '../../l10n';
 import { AsyncValue, useRead, useWatch } from '../../lib/providers';
 import { NextButtonBar } from './BottomButtonBar';
+import { choicePageStyles } from './choicePageStyles';
 import { searchPageProvider } from './SearchPageNotifier';
 
 export const MAX_GUESTS_PER_ROOM = 5;
@@ -104,16 +105,4 @@ export function GuestRoomCounterRow(props: GuestRoomCounterRowProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-  content: { paddingHorizontal: 16, paddingBottom: 120, gap: 8 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppColors.lineBlueGrey,
-  },
-  label: { flex: 1 },
-  count: { width: 48 },
-});
+const styles = { ...choicePageStyles, ...StyleSheet.create({ count: { width: 48 } }) };

@@ -1,19 +1,19 @@
 // The smoking page of the search sheet: the choice stays on this page until "Confirm" stores it and closes
 // the sheet; closing it otherwise brings back the stored choice.
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import RadioRest from '../../../assets/svgs/RadioRest.svg';
 import RadioSelected from '../../../assets/svgs/RadioSelected.svg';
 import { useViewContext } from '../../navigation';
 import { AppText } from '../../ui/AppText';
-import { AppColors } from '../../ui/colors';
 import { SheetAppBar } from '../../ui/SheetAppBar';
 import { textDark15Regular, textDark21BoldTall } from '../../ui/textStyles';
 import { ThrottledInkWell } from '../../ui/ThrottledButtons';
 import { useAppLocalizations } from '../../l10n';
 import { AsyncValue, useRead, useWatch } from '../../lib/providers';
 import { ConfirmButtonBar } from './BottomButtonBar';
+import { choicePageStyles } from './choicePageStyles';
 import { SmokingChoice } from './models/SmokingChoice';
 import { searchPageProvider } from './SearchPageNotifier';
 import { smokingChoiceLabel } from './searchTexts';
@@ -67,15 +67,4 @@ export function SmokingChoicePage() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-  content: { paddingHorizontal: 16, paddingBottom: 120, gap: 8 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: AppColors.lineBlueGrey,
-  },
-  label: { flex: 1 },
-});
+const styles = choicePageStyles;

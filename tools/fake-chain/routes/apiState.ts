@@ -31,7 +31,8 @@ export interface FakeMember {
 
 export type TokenCheck = 'valid' | 'expired' | 'unknown';
 
-function firstMember(): FakeMember {
+/** The member the fake API starts with, a club card member; the tests' member detail too. */
+export function firstMember(): FakeMember {
   return {
     firstName: 'Hanako',
     lastName: 'Sato',
