@@ -7,15 +7,13 @@ import { AsyncValue, useProviderContainer, useWatch } from '../../lib/providers'
 import { AccountHeader } from './AccountHeader';
 import { accountPageNotifierProvider, type AccountPageNotifier } from './AccountPageNotifier';
 import type { AccountPageState } from './AccountPageState';
-import {
-  AboutHotelsMenu,
-  AccountMenu,
-  ClubCardPromotion,
-  CouponSummaryPanel,
-  GuestLoginPanel,
-  LegalSection,
-  SleepCheckBanner,
-} from './AccountPanels';
+import { AboutHotelsMenu } from './AboutHotelsMenu';
+import { AccountMenu } from './AccountMenu';
+import { ClubCardPromotion } from './ClubCardPromotion';
+import { CouponSummaryPanel } from './CouponSummaryPanel';
+import { GuestLoginPanel } from './GuestLoginPanel';
+import { LegalSection } from './LegalSection';
+import { SleepCheckBanner } from './SleepCheckBanner';
 import type { AccountManagementModel } from './models/AccountManagementModel';
 import { PointsPanel } from './PointsPanel';
 
