@@ -3,7 +3,6 @@
 // navigation, closes the page and answers the site's script messages.
 import { Mutex } from 'async-mutex';
 
-import { Urls } from '../../config/Urls';
 import { preferencesServiceProvider, secureStorageServiceProvider } from '../../stores/providers';
 import { SecureStorageKey } from '../../stores/SecureStorageKey';
 import { SharedPreferencesKey } from '../../stores/SharedPreferencesKey';
@@ -36,6 +35,7 @@ import {
 import { cookieServiceProvider } from './CookieService';
 import { externalPolicyPageUrls } from './externalPolicyPageUrls';
 import { setLoadStartCookies, setLocaleCookie } from './loadStartCookies';
+import { decideNavigation, isSiteTop } from './navigationDecision';
 import type { QelWebAuth } from '../../navigation/QelWebAuth';
 import { registerJsHandlers } from './scriptBridge';
 import { urlListRepositoryProvider } from './UrlListRepository';
@@ -211,7 +211,7 @@ export class WebViewPageState {
     return this.guard(async () => {
       await setLocaleCookie(this.ref, url);
       this.currentUrl = url ?? '';
-      if (this.isSiteTop(this.currentUrl) && this.view.mounted) await this.close();
+      if (isSiteTop(this.currentUrl) && this.view.mounted) await this.close();
       await this.updateCanGoBack();
       if (this.qelEntryUrl !== '' && this.qelEntryUrl === url && this.isInQelArea) {
         this.qelEntryUrl = '';
@@ -247,38 +247,24 @@ export class WebViewPageState {
    * decision; the back-office reload and the external opening run after the answer.
    */
   decideNavigation(request: WebRequest): { decision: NavigationDecision; then?: () => Promise<void> } {
-    const address = request.url;
-    if (address === '') return { decision: 'cancel' };
-
-    if (address.startsWith(Urls.toUrl(Urls.qelTop))) {
-      this.qelEntryUrl = this.currentUrl;
-      this.isInQelArea = true;
-      if (Object.keys(request.headers).some((name) => name.toLowerCase() === 'referer')) return { decision: 'allow' };
-      const headers = { ...request.headers, Referer: Urls.toUrl(Urls.top) };
-      return { decision: 'cancel', then: async () => this.controller?.loadRequest({ url: address, headers }) };
+    const { currentUrl, isInQelArea, qelEntryUrl, allowPolicyPageOnce } = this;
+    const lists = () => this.ref.read(urlListRepositoryProvider);
+    const { decision, state, followUp } = decideNavigation(
+      request,
+      { currentUrl, isInQelArea, qelEntryUrl, allowPolicyPageOnce },
+      lists,
+    );
+    this.qelEntryUrl = state.qelEntryUrl;
+    this.isInQelArea = state.isInQelArea;
+    this.allowPolicyPageOnce = state.allowPolicyPageOnce;
+    if (followUp === undefined) return { decision };
+    if (followUp.kind === 'load') {
+      return {
+        decision,
+        then: async () => this.controller?.loadRequest({ url: followUp.url, headers: followUp.headers }),
+      };
     }
-
-    if (this.isSiteTop(address) && this.currentUrl === Urls.toUrl(Urls.cardMemberTerms)) {
-      this.allowPolicyPageOnce = false;
-      return { decision: 'cancel', then: () => this.openExternal(address) };
-    }
-
-    if (!this.allowPolicyPageOnce && externalPolicyPageUrls().some((page) => address.includes(page))) {
-      return { decision: 'cancel', then: () => this.openExternal(address) };
-    }
-
-    this.allowPolicyPageOnce = false;
-    const lists = this.ref.read(urlListRepositoryProvider);
-    const whiteListed = lists.isWhiteListed(address);
-    const excluded = lists.isExcluded(address);
-
-    if ((whiteListed || this.isInQelArea) && !excluded) {
-      this.allowPolicyPageOnce = false;
-      return { decision: 'allow' };
-    }
-
-    this.allowPolicyPageOnce = false;
-    return { decision: 'cancel', then: () => this.openExternal(address) };
+    return { decision, then: () => this.openExternal(followUp.url) };
   }
 
   // Header.
@@ -408,10 +394,6 @@ export class WebViewPageState {
   }
 
   // Helpers.
-
-  private isSiteTop(address: string): boolean {
-    return address === Urls.toUrl(Urls.top) || address === Urls.toUrl(Urls.topSubPass);
-  }
 
   /** Another app for the web, mail and phone addresses; any other scheme ("intent:", "file:") is dropped. */
   private async openExternal(address: string): Promise<void> {
