@@ -13,6 +13,7 @@ import { showAsyncErrorDialog, showNetworkErrorDialog } from '../dialogs/errorDi
 import { ErrorPage } from '../dialogs/ErrorPage';
 import { openExternalUrl } from '../dialogs/openExternalUrl';
 import { showFavoriteToast } from '../dialogs/toasts';
+import { currentFlavor } from '../flavors/Flavors';
 import { SiteUrls } from '../flavors/SiteUrls';
 import { RootScreen } from '../router/AppRouter';
 import { isLazyPage } from '../router/lazyPage';
@@ -25,7 +26,8 @@ import { topNotifierProvider } from '../top/TopNotifier';
 import { SheetAppBar } from '../ui/SheetAppBar';
 import { ThrottledTextButton } from '../ui/ThrottledButtons';
 
-const SITE_PAGE = 'http://127.0.0.1:4010/';
+// The site's top on the web host of this build, the fake chain server in a local one.
+const SITE_PAGE = `${currentFlavor.webHost()}/`;
 
 type Case = { id: string; label: string; run: (context: ViewContext) => unknown };
 
