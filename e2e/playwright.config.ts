@@ -25,8 +25,10 @@ export const chromiumFlags = [
   '--disable-sync',
 ];
 
-export const APP_PORT = 8082;
-export const CHAIN_PORT = 4010;
+// The fake chain's port is built into the export (FAKE_CHAIN_PORT when it was exported): runs side by side each
+// build and test against a chain of their own.
+export const APP_PORT = Number(process.env.E2E_APP_PORT ?? 8082);
+export const CHAIN_PORT = Number(process.env.FAKE_CHAIN_PORT ?? 4010);
 // The build under test: the tree-shaken production export in dist/, or with E2E_BUILD=dev the development export in
 // dist-dev/ (`npm run export:web-dev`), which keeps every module.
 const devBuild = process.env.E2E_BUILD === 'dev';

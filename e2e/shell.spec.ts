@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { CHAIN_PORT } from './playwright.config';
 
 // After the dialogs' fade and the sheet's slide.
 const shot = async (page: Page, name: string) => {
@@ -64,7 +65,7 @@ test('"Open Store" opens the store page in a new tab; on the splash nothing else
   await expect(page.getByTestId('alert-dialog')).toContainText('Open Store');
   const [store] = await Promise.all([context.waitForEvent('page'), page.getByTestId('alert-dialog-action').click()]);
   await store.waitForLoadState();
-  expect(store.url()).toBe('http://127.0.0.1:4010/store');
+  expect(store.url()).toBe(`http://127.0.0.1:${CHAIN_PORT}/store`);
   await expect(store.locator('#store-title')).toHaveText('Orvane Inn');
   await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
   await expect(page.getByTestId('dev-shell')).toBeVisible();

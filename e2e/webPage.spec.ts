@@ -3,8 +3,9 @@
 import type { FrameLocator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { CHAIN_PORT } from './playwright.config';
 
-const CHAIN = 'http://127.0.0.1:4010';
+const CHAIN = `http://127.0.0.1:${CHAIN_PORT}`;
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/web-page/${name}.png` });
 
 interface LoggedRequest {
@@ -95,8 +96,8 @@ test('a malformed "loginComplete" stores nothing and leaves the page open', asyn
   await shot(page, 'malformed-login');
 });
 
-test('a page on another host (http://localhost:4010) is not listened to', async ({ page }) => {
-  const frame = await openSite(page, 'http://localhost:4010/eng/mypage/reservation');
+test('a page on another host (localhost) is not listened to', async ({ page }) => {
+  const frame = await openSite(page, `http://localhost:${CHAIN_PORT}/eng/mypage/reservation`);
 
   await frame.getByRole('button', { name: 'Hide header', exact: true }).click();
   await frame.getByRole('button', { name: 'Close', exact: true }).click();

@@ -10,9 +10,24 @@ APP_FLAVOR=prdOvi APP_WEB_HOST_PRD=https://www.orvane.test APP_SITE_DOMAIN_PRODU
   APP_OVERSEAS_SITE_MONGOLIA=https://mn.orvane.test/ APP_OVERSEAS_SITE_PHILIPPINES=https://ph.orvane.test/ \
   APP_OVERSEAS_SITE_FRANCE=https://fr.orvane.test/ APP_OVERSEAS_BOOKING_GERMANY=https://de.orvane.test/ \
   EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 npx expo export --platform web --output-dir "$out" >/dev/null
+shopt -s nullglob
+files=("$out"/_expo/static/js/web/*.js)
+if ((${#files[@]} == 0)); then
+  echo "the production export holds no JavaScript file" >&2
+  exit 1
+fi
 for page in kit-gallery dev-shell; do
-  if grep -q "$page" "$out"/_expo/static/js/web/*.js; then
+  found=0
+  grep -q -- "$page" "${files[@]}" || found=$?
+  case $found in
+  0)
     echo "the production bundle holds a development page ($page)" >&2
     exit 1
-  fi
+    ;;
+  1) ;;
+  *)
+    echo "the production export could not be read" >&2
+    exit 1
+    ;;
+  esac
 done

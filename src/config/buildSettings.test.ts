@@ -34,6 +34,20 @@ describe('parseBuildSettings', () => {
     expect(s.basicAuth.production.password).toBe('');
   });
 
+  it('points every local address at the fake chain server on the port FAKE_CHAIN_PORT gives', () => {
+    const s = parseBuildSettings({ FAKE_CHAIN_PORT: '4110' });
+    const addresses = [
+      ...Object.values(s.webHosts),
+      ...Object.values(s.reservationHosts),
+      s.storeUrl,
+      ...Object.values(s.overseasSites),
+    ];
+    expect(addresses.every((address) => address.startsWith('http://127.0.0.1:4110'))).toBe(true);
+    expect(
+      parseBuildSettings({ FAKE_CHAIN_PORT: '4110', APP_WEB_HOST_DEV: 'http://127.0.0.1:9000' }).webHosts.dev,
+    ).toBe('http://127.0.0.1:9000');
+  });
+
   it.each([
     [{ APP_FLAVOR: 'qa' }, /APP_FLAVOR/],
     [{ APP_FLAVOR: 'devDefault' }, /APP_FLAVOR must be one of dev, /],
@@ -43,6 +57,8 @@ describe('parseBuildSettings', () => {
     [{ APP_WEB_HOST_DEV: 'http://example.test' }, /APP_WEB_HOST_DEV must be an https address/],
     [{ APP_RESERVATION_HOST_DEVELOPMENT: 'http://qel.example.test' }, /APP_RESERVATION_HOST_DEVELOPMENT/],
     [{ APP_SITE_DOMAIN_DEVELOPMENT: 'https://orvane-dev.test' }, /APP_SITE_DOMAIN_DEVELOPMENT must be a host name/],
+    [{ FAKE_CHAIN_PORT: '40 10' }, /FAKE_CHAIN_PORT must be a port number/],
+    [{ FAKE_CHAIN_PORT: '70000' }, /FAKE_CHAIN_PORT must be a port number/],
   ])('refuses %j', (env, message) => {
     expect(() => parseBuildSettings(env)).toThrow(BuildSettingsError);
     expect(() => parseBuildSettings(env)).toThrow(message);

@@ -49,37 +49,42 @@ export interface BuildSettings {
 
 export type Env = Readonly<Record<string, string | undefined>>;
 
-export const FAKE_CHAIN_ORIGIN = 'http://127.0.0.1:4010';
+export const FAKE_CHAIN_PORT = 4010;
+/** Where a local build finds the fake chain server when FAKE_CHAIN_PORT does not say otherwise. */
+export const FAKE_CHAIN_ORIGIN = `http://127.0.0.1:${FAKE_CHAIN_PORT}`;
 
 type SettingKind = 'address' | 'host' | 'text';
 
 /** Every setting with its kind and the value a local build takes when it is not given. */
 const SETTINGS: Readonly<
-  Record<string, { readonly kind: SettingKind; readonly local?: string; readonly fixed?: boolean }>
+  Record<
+    string,
+    { readonly kind: SettingKind; readonly local?: string | ((chain: string) => string); readonly fixed?: boolean }
+  >
 > = {
-  APP_WEB_HOST_DEV: { kind: 'address', local: FAKE_CHAIN_ORIGIN },
-  APP_WEB_HOST_STG: { kind: 'address', local: FAKE_CHAIN_ORIGIN },
-  APP_WEB_HOST_PRD: { kind: 'address', local: FAKE_CHAIN_ORIGIN },
-  APP_WEB_HOST_PREVIEW_DEV: { kind: 'address', local: FAKE_CHAIN_ORIGIN },
-  APP_WEB_HOST_PREVIEW_STG: { kind: 'address', local: FAKE_CHAIN_ORIGIN },
-  APP_WEB_HOST_PREVIEW_PRD: { kind: 'address', local: FAKE_CHAIN_ORIGIN },
+  APP_WEB_HOST_DEV: { kind: 'address', local: (chain) => chain },
+  APP_WEB_HOST_STG: { kind: 'address', local: (chain) => chain },
+  APP_WEB_HOST_PRD: { kind: 'address', local: (chain) => chain },
+  APP_WEB_HOST_PREVIEW_DEV: { kind: 'address', local: (chain) => chain },
+  APP_WEB_HOST_PREVIEW_STG: { kind: 'address', local: (chain) => chain },
+  APP_WEB_HOST_PREVIEW_PRD: { kind: 'address', local: (chain) => chain },
   APP_SITE_DOMAIN_PRODUCTION: { kind: 'host', local: '127.0.0.1' },
   APP_SITE_DOMAIN_DEVELOPMENT: { kind: 'host', local: '127.0.0.1' },
-  APP_RESERVATION_HOST_PRODUCTION: { kind: 'address', local: `${FAKE_CHAIN_ORIGIN}/qel` },
-  APP_RESERVATION_HOST_DEVELOPMENT: { kind: 'address', local: `${FAKE_CHAIN_ORIGIN}/qel` },
+  APP_RESERVATION_HOST_PRODUCTION: { kind: 'address', local: (chain) => `${chain}/qel` },
+  APP_RESERVATION_HOST_DEVELOPMENT: { kind: 'address', local: (chain) => `${chain}/qel` },
   // The site's user names are fixed, so every build may take them as they are.
   APP_BASIC_USER_PRODUCTION: { kind: 'text', local: 'orvane', fixed: true },
   APP_BASIC_USER_OTHER: { kind: 'text', local: 'orvaneinn', fixed: true },
   APP_BASIC_PASSWORD_PRODUCTION: { kind: 'text' },
   // The fake chain server's test password; real builds set their own.
   APP_BASIC_PASSWORD_OTHER: { kind: 'text', local: '1234' },
-  APP_STORE_URL: { kind: 'address', local: `${FAKE_CHAIN_ORIGIN}/store` },
+  APP_STORE_URL: { kind: 'address', local: (chain) => `${chain}/store` },
   APP_NTP_SERVER: { kind: 'host', local: '127.0.0.1' },
   // Local builds open the fake chain server's stand-ins of these outside sites.
-  APP_OVERSEAS_SITE_MONGOLIA: { kind: 'address', local: `${FAKE_CHAIN_ORIGIN}/overseas/mongolia` },
-  APP_OVERSEAS_SITE_PHILIPPINES: { kind: 'address', local: `${FAKE_CHAIN_ORIGIN}/overseas/philippines` },
-  APP_OVERSEAS_SITE_FRANCE: { kind: 'address', local: `${FAKE_CHAIN_ORIGIN}/overseas/france` },
-  APP_OVERSEAS_BOOKING_GERMANY: { kind: 'address', local: `${FAKE_CHAIN_ORIGIN}/overseas/germany` },
+  APP_OVERSEAS_SITE_MONGOLIA: { kind: 'address', local: (chain) => `${chain}/overseas/mongolia` },
+  APP_OVERSEAS_SITE_PHILIPPINES: { kind: 'address', local: (chain) => `${chain}/overseas/philippines` },
+  APP_OVERSEAS_SITE_FRANCE: { kind: 'address', local: (chain) => `${chain}/overseas/france` },
+  APP_OVERSEAS_BOOKING_GERMANY: { kind: 'address', local: (chain) => `${chain}/overseas/germany` },
 };
 
 /** The overseas addresses: the same in every flavour, so every production-type build needs them all. */
@@ -132,6 +137,18 @@ function given(env: Env, key: string): string | undefined {
   return value === undefined || value.trim() === '' ? undefined : value.trim();
 }
 
+/**
+ * The fake chain server's origin for local values: several test runs side by side each build against a chain of
+ * their own, on the port FAKE_CHAIN_PORT gives.
+ */
+function fakeChainOrigin(env: Env, problems: string[]): string {
+  const port = given(env, 'FAKE_CHAIN_PORT');
+  if (port === undefined) return FAKE_CHAIN_ORIGIN;
+  const number = /^\d{1,5}$/.test(port) ? Number(port) : NaN;
+  if (!(number >= 1 && number <= 65535)) problems.push(`FAKE_CHAIN_PORT must be a port number: ${port}`);
+  return `http://127.0.0.1:${port}`;
+}
+
 /** Reads and validates the build settings; throws one `BuildSettingsError` naming every missing or bad one. */
 export function parseBuildSettings(env: Env): BuildSettings {
   const flavorText = given(env, 'APP_FLAVOR') ?? 'dev';
@@ -142,13 +159,15 @@ export function parseBuildSettings(env: Env): BuildSettings {
   const production = PRODUCTION_FLAVORS.includes(flavor);
   const required = new Set(productionSettingNames(flavor));
   const problems: string[] = [];
+  const chain = fakeChainOrigin(env, problems);
 
   // A production-type build reads the production group only; another group's setting is carried (and checked)
   // only when it is given, so that no local value reaches a release.
   const read = (key: string): string => {
     const setting = SETTINGS[key];
     if (setting === undefined) throw new Error(`Unknown setting ${key}`);
-    const value = given(env, key) ?? (production && setting.fixed !== true ? undefined : setting.local);
+    const local = typeof setting.local === 'function' ? setting.local(chain) : setting.local;
+    const value = given(env, key) ?? (production && setting.fixed !== true ? undefined : local);
     if (value === undefined) {
       if (!production || required.has(key)) problems.push(`${key} is not set`);
       return '';

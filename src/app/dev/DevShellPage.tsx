@@ -13,6 +13,7 @@ import { showAsyncErrorDialog, showNetworkErrorDialog } from '../../navigation/d
 import { ErrorPage } from '../../navigation/dialogs/ErrorPage';
 import { openExternalUrl } from '../../navigation/dialogs/openExternalUrl';
 import { showFavoriteToast } from '../../navigation/dialogs/toasts';
+import { currentFlavor } from '../../config/Flavors';
 import { SiteUrls } from '../../config/SiteUrls';
 import { RootScreen } from '../../navigation/AppRouter';
 import { isLazyPage } from '../router/lazyPage';
@@ -25,7 +26,8 @@ import { topNotifierProvider } from '../../navigation/top/TopNotifier';
 import { SheetAppBar } from '../../ui/SheetAppBar';
 import { ThrottledTextButton } from '../../ui/ThrottledButtons';
 
-const SITE_PAGE = 'http://127.0.0.1:4010/';
+// The site's top on the web host of this build, the fake chain server in a local one.
+const SITE_PAGE = `${currentFlavor.webHost()}/`;
 
 type Case = { id: string; label: string; run: (context: ViewContext) => unknown };
 

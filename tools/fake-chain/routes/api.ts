@@ -244,7 +244,6 @@ export function apiRoutes(chain: FakeChain): void {
       }),
     );
 
-    let handoffs = 0;
     const handoff = (page: string, required: readonly (readonly [string, 'string' | 'number'])[]) =>
       async function (request: FastifyRequest, reply: FastifyReply) {
         const params = isRecord(request.body) ? request.body.params : undefined;
@@ -252,7 +251,7 @@ export function apiRoutes(chain: FakeChain): void {
         if (missing !== undefined || !isRecord(params)) {
           return sendFailure(reply, 400, undefined, `params.${missing?.[0] ?? 'params'} is required`);
         }
-        handoffs += 1;
+        const number = state.nextHandoff();
         const query = new URLSearchParams({
           reservationId: String(params.reservationId),
           reservationNumber: String(params.reservationNumber),
@@ -263,7 +262,7 @@ export function apiRoutes(chain: FakeChain): void {
         }
         return answerOf(MutationAuthQelAppMyPageReservationsDetails200Response, {
           destinationUrl: `${originOf(request)}/qel/mypage/${page}?${query.toString()}`,
-          jwt: `qel-jwt-${handoffs}`,
+          jwt: `qel-jwt-${number}`,
           path: '/qel',
         });
       };
