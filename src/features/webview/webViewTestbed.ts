@@ -6,6 +6,7 @@ import type { ProviderContainer } from '../../lib/providers';
 import type { ErrorModel } from '../../network/ErrorModel';
 import { FakeWebViewController } from '../../platform/webView/FakeWebViewHost';
 import { createTestContainer, type Fakes } from '../../../test/test-utils';
+import { isTrustedSender } from './scriptBridge';
 import { WebViewPageState, type WebViewPageFields, type WebViewPageView } from './WebViewPageState';
 
 export class RecordingPageView implements WebViewPageView {
@@ -90,7 +91,7 @@ export async function pageTestbed(
       }
     : undefined;
   const state = new WebViewPageState({ url: page('/mypage'), onClosed, ...fields }, container, view);
-  const controller = new FakeWebViewController();
+  const controller = new FakeWebViewController(isTrustedSender);
   state.onCreated(controller);
   return { state, view, controller, fakes, container };
 }
