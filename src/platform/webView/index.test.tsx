@@ -74,6 +74,17 @@ describe('the device web view', () => {
     });
   });
 
+  test('keeps the list of message origins across redraws, so that the library keeps its listener', () => {
+    const { props } = callbacks();
+    const { View } = createWebViewHost();
+    const { rerender } = render(<View {...props} />);
+    const first = native().messageOrigins;
+
+    rerender(<View {...props} userAgent="another agent" />);
+
+    expect(native().messageOrigins).toBe(first);
+  });
+
   test('maps the library events to the page events', () => {
     const { props, calls } = callbacks();
     const { View } = createWebViewHost();

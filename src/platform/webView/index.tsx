@@ -72,6 +72,8 @@ function DeviceWebView(props: WebViewHostProps) {
     [registry],
   );
   const script = useMemo(() => bridgeScript(props.handlerNames), [props.handlerNames]);
+  // A new list would have the library register its message listener again.
+  const messageOrigins = useMemo(() => [...props.messageOrigins], [props.messageOrigins]);
 
   useEffect(() => {
     latest.current.onCreated(controller);
@@ -99,7 +101,7 @@ function DeviceWebView(props: WebViewHostProps) {
       }
       // The member's token cookies are first-party; no frame of another site is given cookies.
       thirdPartyCookiesEnabled={false}
-      messageOrigins={[...props.messageOrigins]}
+      messageOrigins={messageOrigins}
       injectedJavaScriptBeforeContentLoaded={script}
       injectedJavaScriptBeforeContentLoadedForMainFrameOnly
       // The rule is applied by the patched native handler: credentials only for hosts of the domain, asked from a

@@ -32,6 +32,7 @@ const changes: readonly (readonly [string, string, string?])[] = [
   [java('RNCWebViewManagerImpl.kt'), 'viewWrapper.webView.setMessageOrigins(origins)'],
   [java('RNCWebView.java'), 'JAVASCRIPT_INTERFACE,\n              messageOrigins,', 'Set.of("*")'],
   [java('RNCWebView.java'), 'if (this.bridgeListener == null && !messageOrigins.isEmpty()) {'],
+  [java('RNCWebView.java'), 'if (origins.equals(messageOrigins)) {\n            return;'],
   [java('RNCWebView.java'), 'RNCWebView.this.onMessage(message.getData(), sourceOrigin.toString(), isMainFrame);'],
   [java('RNCWebView.java'), 'data.putBoolean("isMainFrame", isMainFrame);'],
   [java('RNCWebView.java'), 'mWebView.post(() -> mWebView.onMessage(message, "", false));', 'mWebView.getUrl()));'],
