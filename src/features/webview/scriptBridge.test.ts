@@ -144,6 +144,7 @@ describe('registerJsHandlers', () => {
 
   test('a message from a foreign page is dropped unread', async () => {
     const { controller } = await pageBed();
+    const parse = jest.spyOn(JSON, 'parse');
 
     await controller.registry.dispatch(
       { handler: 'loginComplete', text: login() },
@@ -153,6 +154,8 @@ describe('registerJsHandlers', () => {
     expect(secrets()).toEqual({});
     expect(bed.chain.requests).toEqual([]);
     expect(bed.fakes.telemetry.errors()).toEqual([]);
+    expect(parse).not.toHaveBeenCalled();
+    parse.mockRestore();
   });
 });
 

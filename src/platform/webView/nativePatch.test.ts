@@ -69,6 +69,23 @@ test('the installed library carries the patch', () => {
   expectPatched(join(root, 'node_modules', library));
 });
 
+// The device bundle takes the library's sources, where the bundler's codegen step builds the native view's
+// configuration from the spec: a prop missing there would never reach the native view.
+test('the native view built from the patched spec takes the message origins', () => {
+  const babel = require('@babel/core') as typeof import('@babel/core');
+  const spec = join(root, 'node_modules', library, 'src/RNCWebViewNativeComponent.ts');
+  const built = babel.transformSync(readFileSync(spec, 'utf8'), {
+    filename: spec,
+    babelrc: false,
+    configFile: false,
+    presets: [require.resolve('@babel/preset-typescript')],
+    plugins: [require.resolve('@react-native/babel-plugin-codegen')],
+  });
+  const attributes = /validAttributes: \{([^}]*)\}/.exec(built?.code ?? '')?.[1] ?? '';
+  expect(attributes).toMatch(/\bmessageOrigins: true\b/);
+  expect(attributes).toMatch(/\bbasicAuthCredential: true\b/);
+});
+
 test('the patch applies to a clean copy of the published library', () => {
   const work = mkdtempSync(join(tmpdir(), 'webview-patch-'));
   try {
