@@ -126,6 +126,24 @@ test('"displayQRView" shows the check-in sheet, and "Back" closes it', async ({ 
   await expect(page.getByTestId('web-view-page')).toBeVisible();
 });
 
+test('a site page that sets top.location after a tap leaves the app in place', async ({ page, problems }) => {
+  const frame = await openSite(page, '/mypage/reservation');
+  const app = page.url();
+
+  await frame.getByRole('button', { name: 'Replace the app', exact: true }).click();
+  await expect(frame.locator('#sent')).toHaveText(/^top navigation (asked|refused)$/);
+  await page.waitForTimeout(500);
+
+  expect(page.url()).toBe(app);
+  await expect(page.getByTestId('web-view-page')).toBeVisible();
+  await expect(frame.locator('h1')).toHaveText('My page: /eng/mypage/reservation');
+  await shot(page, 'top-navigation-refused');
+  // The browser's own report of the refused navigation is the one console error expected here.
+  const refused = /navigation of the top-level window is sandboxed/;
+  expect(problems.filter((problem) => !refused.test(problem))).toEqual([]);
+  problems.length = 0;
+});
+
 test('the close icon closes the page', async ({ page }) => {
   await openSite(page, '/mypage/reservation');
   await page.getByTestId('web-view-close').click();

@@ -1,10 +1,9 @@
 // Times the in-app web page's navigation decision over 1,000-entry allowed and excluded lists. The device's web
-// view waits 250 ms for the answer before it goes on without it. `npm run bench:navigation` prints one line. A
+// view waits 250 ms for the answer before it cancels the load. `npm run bench:navigation` prints one line. A
 // measurement, not a test: the figures depend on the machine. Runs under Jest, which resolves the app's modules.
 import { performance } from 'node:perf_hooks';
 
 import { SharedPreferencesKey } from '../src/stores/SharedPreferencesKey';
-import { FakeWebViewController } from '../src/platform/webView/FakeWebViewHost';
 import { WebViewPageState } from '../src/features/webview/WebViewPageState';
 import { page, pageTestbed, SITE } from '../test/webViewTestbed';
 
@@ -34,7 +33,7 @@ function percentile(sorted: readonly number[], p: number): number {
 test('navigation decision over 1,000-entry lists', async () => {
   const bed = await pageTestbed({}, lists());
   expect(bed.fakes.preferencesStore.snapshot()[SharedPreferencesKey.whiteListDB.value]).toHaveLength(ENTRIES);
-  const controller = new FakeWebViewController();
+  const controller = bed.controller;
   // The external openings and reloads run after the answer and are not timed.
   bed.view.openExternalUrl = async () => undefined;
 

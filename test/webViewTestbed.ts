@@ -6,6 +6,7 @@ import type { ProviderContainer } from '../src/lib/providers';
 import type { ErrorModel } from '../src/network/ErrorModel';
 import { FakeWebViewController } from '../src/platform/webView/FakeWebViewHost';
 import { createTestContainer, type Fakes } from './test-utils';
+import { isTrustedSender } from '../src/features/webview/scriptBridge';
 import {
   WebViewPageState,
   type WebViewPageFields,
@@ -94,7 +95,7 @@ export async function pageTestbed(
       }
     : undefined;
   const state = new WebViewPageState({ url: page('/mypage'), onClosed, ...fields }, container, view);
-  const controller = new FakeWebViewController();
+  const controller = new FakeWebViewController(isTrustedSender);
   state.onCreated(controller);
   return { state, view, controller, fakes, container };
 }

@@ -21,6 +21,7 @@ class RecordingAccountNotifier extends AccountPageNotifier {
   readonly events: string[];
   release: () => void = () => {};
   hold = false;
+  failure: Error | undefined;
 
   constructor(events: string[]) {
     super();
@@ -30,6 +31,7 @@ class RecordingAccountNotifier extends AccountPageNotifier {
   override async logout(): Promise<void> {
     this.events.push('logout');
     if (this.hold) await new Promise<void>((resolve) => (this.release = resolve));
+    if (this.failure) throw this.failure;
   }
 }
 
@@ -121,6 +123,27 @@ describe('showNetworkErrorDialog', () => {
       expect(screen.getByTestId('page-under-test')).toBeTruthy();
     }
     expect(onClose).not.toHaveBeenCalled();
+  });
+
+  test('a sign-out with a failing step still shows its dialog, then passes the failure on', async () => {
+    const { context, events, account } = await renderPage();
+    account.failure = new Error('secure store unavailable');
+    let outcome: unknown;
+    await act(async () => {
+      showNetworkErrorDialog(context(), model(NetworkExceptions.authorizedError), jest.fn(), context().container).then(
+        () => (outcome = 'settled'),
+        (error: unknown) => (outcome = error),
+      );
+    });
+    await settle();
+
+    expect(events).toEqual(['logout']);
+    expect(screen.getByText(getErrorModel(NetworkExceptions.authorizedError).description)).toBeTruthy();
+    expect(outcome).toBeUndefined();
+    await act(async () => fireEvent.press(screen.getByText('Close')));
+    await settle();
+    expect(outcome).toBe(account.failure);
+    expect(screen.getByTestId('page-splash')).toBeTruthy();
   });
 
   test('three tabs failing with authorizedError at once give one sign-out and one dialog', async () => {

@@ -56,6 +56,19 @@ describe('SecureStorageService', () => {
     expect(order).toEqual(['accessRefresh', 'accessToken', 'cookie']);
   });
 
+  it('a delete that fails stops none after it; the first failure is passed on', async () => {
+    const store = new FakeSecureStore({ accessRefresh: 'r', accessToken: 'a', cookie: 'c' });
+    const remove = store.delete.bind(store);
+    jest.spyOn(store, 'delete').mockImplementation(async (key) => {
+      if (key !== 'cookie') throw new Error(`keystore ${key}`);
+      return remove(key);
+    });
+
+    await expect(new SecureStorageService(store).deleteTokensAndCookie()).rejects.toThrow('keystore accessRefresh');
+    expect(store.delete).toHaveBeenCalledTimes(3);
+    expect(store.snapshot()).toEqual({ accessRefresh: 'r', accessToken: 'a' });
+  });
+
   it('passes a failure of the store on', async () => {
     const store = new FakeSecureStore();
     jest.spyOn(store, 'write').mockRejectedValue(new Error('keystore'));

@@ -1,3 +1,4 @@
+import { runEveryStep } from '../lib/runEveryStep';
 import type { SecureStore } from '../platform/secureStore/SecureStore';
 import { SecureStorageKey } from './SecureStorageKey';
 
@@ -31,14 +32,21 @@ export class SecureStorageService {
     return { accessToken: presentOrUndefined(access), refreshToken: presentOrUndefined(refresh) };
   }
 
-  async deleteTokens(): Promise<void> {
-    await this.delete(SecureStorageKey.storageRefreshToken);
-    await this.delete(SecureStorageKey.storageAccessToken);
+  /** Each delete runs even when one before it failed; the first failure is passed on. */
+  deleteTokens(): Promise<void> {
+    return runEveryStep([
+      () => this.delete(SecureStorageKey.storageRefreshToken),
+      () => this.delete(SecureStorageKey.storageAccessToken),
+    ]);
   }
 
-  async deleteTokensAndCookie(): Promise<void> {
-    await this.deleteTokens();
-    await this.delete(SecureStorageKey.storageCookie);
+  /** Each delete runs even when one before it failed; the first failure is passed on. */
+  deleteTokensAndCookie(): Promise<void> {
+    return runEveryStep([
+      () => this.delete(SecureStorageKey.storageRefreshToken),
+      () => this.delete(SecureStorageKey.storageAccessToken),
+      () => this.delete(SecureStorageKey.storageCookie),
+    ]);
   }
 }
 

@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 
 import { AreaModel, PrefectureModel } from '../../features/search/models/PrefectureModel';
 import { AppLocalizations } from '../../l10n';
+import { withoutQueryAndFragment } from '../../lib/screenViewAddress';
 import type { Telemetry } from '../../platform/telemetry/Telemetry';
 import { RoutePageView } from './routePageTypes';
 import { Routes } from '../../navigation/Routes';
@@ -31,7 +32,7 @@ export class AppRoutePages {
 
   /** The page view of a route of the factory, for the given arguments; throws a `RouteArgumentError`. */
   pageFor(args: unknown, route: Routes): ReactElement {
-    const screenName = args instanceof WebViewArgs ? `${route.name}_${args.url}` : route.name;
+    const screenName = args instanceof WebViewArgs ? `${route.name}_${withoutQueryAndFragment(args.url)}` : route.name;
     void this.telemetry.logScreenView(screenName, route.path).catch(() => undefined);
     switch (route.name) {
       case 'webView':

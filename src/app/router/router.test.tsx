@@ -222,16 +222,16 @@ describe('the router', () => {
 });
 
 describe('pages of the factory', () => {
-  test('pushRoutePage of webView logs "webView_" and the address, class "/webView"', async () => {
+  test('pushRoutePage of webView logs "webView_" and the address without query and fragment, class "/webView"', async () => {
     const { viewContext, fakes } = renderInShell(<View />, { standIns: true });
     await settle();
     await act(
       async () =>
         void pushRoutePage(viewContext(), Routes.webView, {
-          arguments: new WebViewArgs({ url: 'https://s.example/p' }),
+          arguments: new WebViewArgs({ url: 'https://s.example/p?session=s3cret#key=k' }),
         }),
     );
-    expect(await screen.findByTestId('page-webView-url')).toHaveTextContent('https://s.example/p');
+    expect(await screen.findByTestId('page-webView-url')).toHaveTextContent('https://s.example/p?session=s3cret#key=k');
     await settle();
     expect(fakes.telemetry.screenViews()).toEqual([
       { screenName: 'splash', screenClass: '/' },

@@ -7,7 +7,8 @@ import { NetworkExceptions } from '../../network/NetworkExceptions';
 import { setUpNetworkTestbed } from '../../../test/networkTestbed';
 import { membershipRepositoryProvider } from './MembershipRepository';
 import { apiFailure } from '../../../tools/fake-chain/routes/api';
-import { accountRepositoryProvider } from './AccountRepository';
+import { page, pageTestbed } from '../../../test/webViewTestbed';
+import { AccountRepository, accountRepositoryProvider, CookiesNotClearedError } from './AccountRepository';
 import { AccountManagementModel } from './models/AccountManagementModel';
 import { setMarketingContactKey } from './setMarketingContactKey';
 
@@ -222,7 +223,7 @@ test('saveTokens writes both tokens under their secure keys', async () => {
 
 describe('clearSession', () => {
   async function seedLogin() {
-    await bed.login();
+    const tokens = await bed.login();
     await bed.storeTerminalId('terminal-0001');
     await bed.fakes.secureStore.write('cookie', 'legacy');
     await storeKind(AccountState.card);
@@ -235,6 +236,7 @@ describe('clearSession', () => {
     await preferences.setStringList('newsJson', ['{"id":1}']);
     await preferences.setStringList('whiteList', ['https://www.orvane.test']);
     await preferences.setBool('isLaunched', true);
+    return tokens;
   }
 
   const kept = {
@@ -296,6 +298,120 @@ describe('clearSession', () => {
     expect(bed.fakes.cookieJar.all()).toEqual([]);
     expect(apiRequests()).toEqual([]);
     expect(bed.fakes.marketingChannel.calls).toEqual([]);
+  });
+
+  describe('with one step failing', () => {
+    const failure = new Error('the store failed');
+    const allSteps = [
+      'secure accessRefresh',
+      'secure accessToken',
+      'secure cookie',
+      'cookies',
+      'login kind',
+      'preference couponAcquired',
+      'preference sfmcContactId',
+      'preference smokingType',
+      'favourites',
+    ];
+    // [step, how it fails, the error passed on, what the failed step leaves]
+    const rows: [
+      string,
+      string,
+      () => unknown,
+      { secret?: string; cookies?: boolean; kind?: boolean; pref?: string },
+    ][] = [
+      ['secure accessRefresh', 'throws', () => failure, { secret: 'accessRefresh' }],
+      ['secure accessToken', 'throws', () => failure, { secret: 'accessToken' }],
+      ['secure cookie', 'throws', () => failure, { secret: 'cookie' }],
+      ['cookies', 'throws', () => failure, { cookies: true }],
+      ['cookies', 'answers false', () => expect.any(CookiesNotClearedError), { cookies: true }],
+      ['login kind', 'throws', () => failure, { kind: true }],
+      ['preference smokingType', 'throws', () => failure, { pref: 'smokingType' }],
+    ];
+
+    /** Records every step of the sign-out; the given one fails as told (without doing its work). */
+    async function failing(failingStep: string, how: string) {
+      const steps: string[] = [];
+      const step = (name: string, work: () => Promise<unknown>) => async () => {
+        steps.push(name);
+        if (name !== failingStep) return work();
+        if (how === 'answers false') return false;
+        throw failure;
+      };
+      const secure = bed.fakes.secureStore;
+      const secureDelete = secure.delete.bind(secure);
+      jest
+        .spyOn(secure, 'delete')
+        .mockImplementation((key) => step(`secure ${key}`, () => secureDelete(key))() as Promise<void>);
+      const jar = bed.fakes.cookieJar;
+      const clearAll = jar.clearAll.bind(jar);
+      jest.spyOn(jar, 'clearAll').mockImplementation(() => step('cookies', clearAll)() as Promise<boolean>);
+      const accountStates = await store();
+      const clear = accountStates.clear.bind(accountStates);
+      jest.spyOn(accountStates, 'clear').mockImplementation(() => step('login kind', clear)() as Promise<void>);
+      const preferences = bed.fakes.preferencesStore;
+      const remove = preferences.remove.bind(preferences);
+      jest
+        .spyOn(preferences, 'remove')
+        .mockImplementation((key) => step(`preference ${key}`, () => remove(key))() as Promise<boolean>);
+      const invalidate = AccountRepository.prototype.invalidateFavorites;
+      jest.spyOn(AccountRepository.prototype, 'invalidateFavorites').mockImplementation(function (
+        this: AccountRepository,
+      ) {
+        steps.push('favourites');
+        invalidate.call(this);
+      });
+      return { steps, accountStates };
+    }
+
+    afterEach(() => jest.restoreAllMocks());
+
+    test.each(rows)('%s %s: every step runs and the first failure is passed on', async (name, how, error, left) => {
+      const tokens = await seedLogin();
+      await bed.fakes.cookieJar.set('http://127.0.0.1/', { name: 'orvane-inn-web.refresh-token', value: 'r' });
+      const { steps, accountStates } = await failing(name, how);
+
+      await expect(repository().clearSession()).rejects.toEqual(error());
+
+      expect([...steps.slice(0, 5), ...steps.slice(5, 8).sort(), ...steps.slice(8)]).toEqual(allSteps);
+      // Only the failed step's own trace is left.
+      const secretsLeft: Record<string, string> = { terminalId: 'terminal-0001' };
+      if (left.secret === 'accessRefresh') secretsLeft.accessRefresh = tokens.refreshToken;
+      if (left.secret === 'accessToken') secretsLeft.accessToken = tokens.accessToken;
+      if (left.secret === 'cookie') secretsLeft.cookie = 'legacy';
+      expect(secrets()).toEqual(secretsLeft);
+      expect(bed.fakes.cookieJar.all().length > 0).toBe(left.cookies ?? false);
+      expect(accountStates.box.isEmpty).toBe(!(left.kind ?? false));
+      expect(bed.fakes.preferencesStore.snapshot()).toEqual(
+        left.pref === 'smokingType' ? { ...kept, smokingType: 'nonSmoking' } : kept,
+      );
+    });
+
+    test.each(rows.filter(([, , , left]) => left.cookies !== true))(
+      'after %s %s, a page closed after an edit restores no token from the cookies',
+      async (name, how) => {
+        await seedLogin();
+        await bed.fakes.cookieJar.set('http://127.0.0.1/', { name: 'orvane-inn-web.refresh-token', value: 'r' });
+        await failing(name, how);
+        await repository()
+          .clearSession()
+          .catch(() => undefined);
+        jest.restoreAllMocks();
+        await bed.fakes.secureStore.delete('accessRefresh');
+        await bed.fakes.secureStore.delete('accessToken');
+
+        const { state } = await pageTestbed(
+          { url: page('/mypage') },
+          { container: { container: bed.container, fakes: bed.fakes } },
+        );
+        state.currentUrl = page('/mypage');
+        state.isEditingCompleted = true;
+        await state.onClosePressed();
+
+        expect(secrets()).not.toHaveProperty('accessToken');
+        expect(secrets()).not.toHaveProperty('accessRefresh');
+      },
+    );
   });
 
   test('run twice, or on a device already signed out, it completes and leaves the same state', async () => {

@@ -12,6 +12,7 @@ import {
 import { SecureStorageKey } from '../../stores/SecureStorageKey';
 import type { StoredTokens } from '../../stores/SecureStorageService';
 import { provider, type ProviderRef } from '../../lib/providers';
+import { runEveryStep } from '../../lib/runEveryStep';
 import { ApiResult } from '../../network/ApiResult';
 import { membershipRepositoryProvider } from './MembershipRepository';
 import { cookieServiceProvider } from '../webview/CookieService';
@@ -20,6 +21,11 @@ import { AccountManagementModel } from './models/AccountManagementModel';
 import type { MemberShip } from './models/MemberShip';
 
 const ACCOUNT_STATE = 'AccountState';
+
+/** The web view answered that it could not delete its cookies: the sign-out's cookie step failed. */
+export class CookiesNotClearedError extends Error {
+  override name = 'CookiesNotClearedError';
+}
 
 function hasBothTokens(tokens: StoredTokens): boolean {
   return tokens.accessToken !== undefined && tokens.refreshToken !== undefined;
@@ -97,10 +103,12 @@ export class AccountRepository {
     ]);
   }
 
-  /** The local sign-out: no server call, and nothing sent over the marketing channel. */
-  async clearSession(): Promise<void> {
-    await this.clearLocalData();
-    this.invalidateFavorites();
+  /**
+   * The local sign-out: no server call, and nothing sent over the marketing channel. The favourites are dropped
+   * even when a local store failed; the first failure is passed on after that.
+   */
+  clearSession(): Promise<void> {
+    return runEveryStep([() => this.clearLocalData(), () => this.invalidateFavorites()]);
   }
 
   async setLoginState(kind: AccountState): Promise<void> {
@@ -124,13 +132,22 @@ export class AccountRepository {
 
   /**
    * Each step waits for the one before: the secure tokens and cookie, the web view's cookies, the stored kind,
-   * then the user's preferences. The terminal id and the other preferences stay.
+   * then the user's preferences. Every step runs even when one before it failed, so that a failing store leaves
+   * no other trace of the login behind (token cookies left in the web view would be read back into the secure
+   * store at the next page close); the first failure is passed on after the last step. The terminal id and the
+   * other preferences stay.
    */
-  async clearLocalData(): Promise<void> {
-    await this.secureStorage().deleteTokensAndCookie();
-    await this.ref.read(cookieServiceProvider).deleteAllCookies();
-    await (await this.accountStateStore()).clear();
-    await this.ref.read(preferencesServiceProvider).clearUserData();
+  clearLocalData(): Promise<void> {
+    return runEveryStep([
+      () => this.secureStorage().deleteTokensAndCookie(),
+      async () => {
+        if (!(await this.ref.read(cookieServiceProvider).deleteAllCookies())) {
+          throw new CookiesNotClearedError('The web view kept its cookies');
+        }
+      },
+      async () => (await this.accountStateStore()).clear(),
+      () => this.ref.read(preferencesServiceProvider).clearUserData(),
+    ]);
   }
 
   /** Drops the favourites, so that they are fetched afresh after a sign-out. */

@@ -5,6 +5,7 @@ import { AppLocalizations } from '../../l10n';
 import type { AppInfo } from '../../platform/appInfo/AppInfo';
 import { AccountState, StoredAccountState } from '../../stores/AccountState';
 import { accountStateStoreProvider } from '../../stores/providers';
+import { SharedPreferencesKey } from '../../stores/SharedPreferencesKey';
 import { QR_IMAGE_BASE64 } from '../../../tools/fake-chain/routes/apiFixtures';
 import { renderAppShell } from '../../../test/appShell';
 import { createFakes, flushMicrotasks } from '../../../test/test-utils';
@@ -76,7 +77,9 @@ describe('the web page', () => {
       url: URL,
       headers: { Referer: URL, Authorization: 'Basic b3J2YW5laW5uOjEyMzQ=' },
     });
-    expect(props.httpAuth).toEqual({ username: 'orvaneinn', password: '1234', domain: '.127.0.0.1' });
+    expect(props.httpAuth).toEqual({ username: 'orvaneinn', password: '1234', domain: '.127.0.0.1', scheme: 'http' });
+    expect(props.messageOrigins).toEqual(['http://127.0.0.1:4010']);
+    expect([SITE, 'http://localhost:4010'].map((origin) => props.isTrustedSender(origin))).toEqual([true, false]);
     expect(cookiesAtCreation).toEqual([['NEXT_LOCALE', 'orvane-inn-web.auth-token']]);
   });
 
@@ -90,6 +93,13 @@ describe('the web page', () => {
     },
   );
 
+  test('the screen view names the address without its query and fragment', async () => {
+    const { fakes } = await openPage('/webView/qel', { url: `${URL}?token=secret-1&id=2#part` });
+    expect(fakes.telemetry.screenViews().filter((view) => view.screenClass === 'webView')).toEqual([
+      { screenName: `webView_${URL}`, screenClass: 'webView' },
+    ]);
+  });
+
   test('the loading view ends with the first content; the header hides and shows on the site message', async () => {
     const { host } = await openPage();
     expect(screen.getByTestId('loading-page')).toBeTruthy();
@@ -100,6 +110,89 @@ describe('the web page', () => {
     expect(screen.queryByTestId('web-view-header')).toBeNull();
     await act(() => host.current.call('displayHeader', ['{"displayHeaderFlag":true}'], SITE));
     expect(screen.getByTestId('web-view-header')).toBeTruthy();
+  });
+
+  describe("messages from other senders than the site's main frame", () => {
+    const hide = ['{"displayHeaderFlag":false}'];
+    const forgery = [
+      JSON.stringify({
+        accessToken: 'forged-access',
+        refreshToken: 'forged-refresh',
+        isFirstLogin: false,
+        isCouponAcquired: false,
+        profileId: '',
+      }),
+    ];
+
+    test('a frame inside the site page, a foreign frame and the fallback interface drive nothing', async () => {
+      const { host, fakes } = await openPage();
+
+      await act(async () => {
+        await host.current.call('loginComplete', forgery, SITE, { isMainFrame: false });
+        await host.current.call('displayHeader', hide, SITE, { isMainFrame: false });
+        await host.current.call('loginComplete', forgery, 'http://localhost:4010');
+        await host.current.callThroughFallback('loginComplete', forgery);
+        await host.current.callThroughFallback('closeWebView', ['{"withdrawalFlag":false}']);
+      });
+      await flushMicrotasks();
+
+      expect(fakes.secureStore.snapshot()).toEqual({});
+      expect(screen.getByTestId('web-view-header')).toBeTruthy();
+      expect(screen.getByTestId('web-view-page')).toBeTruthy();
+    });
+
+    test("an oversized message is dropped; the site's main frame is still heard", async () => {
+      const { host } = await openPage();
+
+      await act(() =>
+        host.current.call(
+          'displayHeader',
+          [JSON.stringify({ displayHeaderFlag: false, pad: 'x'.repeat(70_000) })],
+          SITE,
+        ),
+      );
+      expect(screen.getByTestId('web-view-header')).toBeTruthy();
+
+      await act(() => host.current.call('displayHeader', hide, SITE));
+      expect(screen.queryByTestId('web-view-header')).toBeNull();
+    });
+  });
+
+  describe('navigations and new windows', () => {
+    const allowed = page('/search/result?area=1');
+    const external = 'https://unlisted.example/page';
+
+    async function openListed() {
+      const fakes = createFakes();
+      await fakes.preferencesStore.setStringList(SharedPreferencesKey.whiteListDB.value, ['/search/result']);
+      return openPage('/webView', {}, fakes);
+    }
+
+    test('a decision that comes too late cancels the load; an allowed address is loaded then', async () => {
+      const { host, fakes } = await openListed();
+
+      await act(async () => {
+        expect(host.current.navigate(allowed, {}, { answeredAfterMs: 400 })).toBe('cancel');
+        expect(host.current.navigate(external, {}, { answeredAfterMs: 400 })).toBe('cancel');
+      });
+
+      expect(host.current.lateLoads).toEqual([allowed]);
+      await waitFor(() => expect(fakes.externalOpener.opened).toEqual([external]));
+    });
+
+    test('a new window opens an allowed address in the same view and another outside the app', async () => {
+      const { host, fakes } = await openListed();
+
+      await act(async () => {
+        host.current.openWindow(allowed);
+        host.current.openWindow(external);
+        host.current.openWindow('intent://scan/#Intent;scheme=zxing;end');
+      });
+
+      await waitFor(() => expect(fakes.externalOpener.opened).toEqual([external]));
+      expect(host.current.controller.loads.map((load) => load.url)).toEqual([allowed]);
+      expect(host.current.lateLoads).toEqual([]);
+    });
   });
 
   test('the back arrow shows while the web view can go back', async () => {

@@ -16,7 +16,7 @@ import { useProviderContainer } from '../../lib/providers';
 import { ErrorModel } from '../../network/ErrorModel';
 import { NetworkExceptions } from '../../network/NetworkExceptions';
 import { webViewHostProvider } from '../../platform/providers';
-import { jsHandlerNames } from './scriptBridge';
+import { bridgeMessageOrigins, isTrustedSender, jsHandlerNames } from './scriptBridge';
 import { buildWebViewSettings, firstRequest, webViewHttpAuth } from './webViewSettings';
 import { WebViewPageState, type WebViewPageView } from './WebViewPageState';
 
@@ -61,6 +61,7 @@ export function WebViewPage(props: WebViewPageProps) {
   const host = useMemo(() => container.read(webViewHostProvider), [container]);
   const request = useMemo(() => firstRequest(props.url), [props.url]);
   const httpAuth = useMemo(() => webViewHttpAuth(), []);
+  const messageOrigins = useMemo(() => bridgeMessageOrigins(), []);
 
   const mounts = useRef(0);
   useEffect(() => {
@@ -94,6 +95,8 @@ export function WebViewPage(props: WebViewPageProps) {
         userAgent={settings.userAgent}
         handlerNames={jsHandlerNames}
         httpAuth={httpAuth}
+        messageOrigins={messageOrigins}
+        isTrustedSender={isTrustedSender}
         onCreated={(controller) => state.onCreated(controller)}
         onLoadStart={(url, controller) => void state.onLoadStart(url, controller)}
         onLoadStop={(url, controller) => void state.onLoadStop(url, controller)}
@@ -102,6 +105,7 @@ export function WebViewPage(props: WebViewPageProps) {
         onHttpError={(failed, response) => state.onHttpError(failed, response)}
         onHistoryUpdate={(url, controller) => void state.onHistoryUpdate(url, controller)}
         onNavigationRequest={(navigation, controller) => state.onNavigationRequest(navigation, controller)}
+        onOpenWindow={(navigation, controller) => state.onOpenWindow(navigation, controller)}
         onDownload={(download) => state.onDownload(download)}
       />
     );

@@ -214,7 +214,12 @@ describe('the first request and the user agent', () => {
 
   test('the credentials for challenges are the flavour user and password for the chain domain', async () => {
     await pageTestbed();
-    expect(webViewHttpAuth()).toEqual({ username: 'orvaneinn', password: '1234', domain: '.127.0.0.1' });
+    expect(webViewHttpAuth()).toEqual({
+      username: 'orvaneinn',
+      password: '1234',
+      domain: '.127.0.0.1',
+      scheme: 'http',
+    });
   });
 });
 

@@ -38,6 +38,7 @@ import { setLoadStartCookies, setLocaleCookie } from './loadStartCookies';
 import { decideNavigation, isSiteTop } from './navigationDecision';
 import type { QelWebAuth } from '../../navigation/QelWebAuth';
 import { registerJsHandlers } from './scriptBridge';
+import { withoutQueryAndFragment } from '../../lib/screenViewAddress';
 import { urlListRepositoryProvider } from './UrlListRepository';
 import { buildWebUserAgent } from './webViewSettings';
 
@@ -137,7 +138,7 @@ export class WebViewPageState {
   start(): Promise<string> {
     if (this.ready) return this.ready;
     this.userAgentFuture = buildWebUserAgent(this.ref.read(deviceFactsProvider), this.ref.read(appInfoProvider));
-    void this.ref.read(telemetryProvider).logScreenView(`webView_${this.page.url}`, 'webView');
+    void this.ref.read(telemetryProvider).logScreenView(`webView_${withoutQueryAndFragment(this.page.url)}`, 'webView');
     // At "load started" the first request has already left: its cookies are set before the view is made.
     const cookies = Promise.all([
       this.guard(() => setLoadStartCookies(this.ref, this.page.url)),
@@ -233,6 +234,15 @@ export class WebViewPageState {
     // The device's web view waits for the answer: what follows a decision runs after it.
     if (then) void this.guard(then);
     return decision;
+  }
+
+  /**
+   * A page's request for a new window goes through the navigation decision: an address that may stay in the app
+   * opens in this view, one that goes outside opens there (or nowhere), as for a navigation.
+   */
+  onOpenWindow(request: WebRequest, controller: WebViewController): void {
+    if (this.onNavigationRequest(request, controller) !== 'allow') return;
+    void this.guard(() => controller.loadRequest({ url: request.url }));
   }
 
   onDownload(download: WebDownload): void {

@@ -30,6 +30,22 @@ function textOf(message: Json, key: string): string {
   return value;
 }
 
+/** The longest token taken: a token travels in every request's Authorization header and in a cookie of its own. */
+export const MAX_TOKEN_LENGTH = 4000;
+
+/**
+ * A token: empty (the message then stores nothing), or printable ASCII without spaces of at most
+ * `MAX_TOKEN_LENGTH` characters; a line break or a control character would break the Authorization header of
+ * every later call.
+ */
+function tokenOf(message: Json, key: string): string {
+  const value = textOf(message, key);
+  if (value.length > MAX_TOKEN_LENGTH || !/^[\x21-\x7e]*$/.test(value)) {
+    throw new BridgeMessageError(`"${key}" is not a token`);
+  }
+  return value;
+}
+
 function boolOf(message: Json, key: string): boolean {
   const value = message[key];
   if (typeof value !== 'boolean') throw new BridgeMessageError(`"${key}" is not a truth value`);
@@ -39,8 +55,8 @@ function boolOf(message: Json, key: string): boolean {
 export function readLoginComplete(args: readonly unknown[]) {
   const message = objectOf(args);
   return {
-    accessToken: textOf(message, 'accessToken'),
-    refreshToken: textOf(message, 'refreshToken'),
+    accessToken: tokenOf(message, 'accessToken'),
+    refreshToken: tokenOf(message, 'refreshToken'),
     isFirstLogin: boolOf(message, 'isFirstLogin'),
     isCouponAcquired: boolOf(message, 'isCouponAcquired'),
     profileId: textOf(message, 'profileId'),

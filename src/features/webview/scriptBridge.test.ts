@@ -15,6 +15,8 @@ import { AccountQRNotifier, accountQRNotifierProvider } from '../account/Account
 import { FavoriteService, favoriteServiceProvider } from '../search/favoriteService';
 import { SearchPageNotifier, searchPageProvider } from '../search/SearchPageNotifier';
 import { ACCESS_TOKEN_COOKIE } from './CookieService';
+import { matchesOriginRules } from '../../platform/webView/WebViewHost';
+import { MAX_TOKEN_LENGTH } from './bridgeMessages';
 import { isTrustedSender, jsHandlerNames } from './scriptBridge';
 import { page, pageTestbed, SITE } from '../../../test/webViewTestbed';
 
@@ -31,16 +33,17 @@ async function pageBed(fields: Parameters<typeof pageTestbed>[0] = {}) {
 }
 
 const text = (value: unknown) => JSON.stringify(value);
+const FROM_SITE = { origin: SITE, isMainFrame: true };
 
-/** The sender check of a build made with the given settings: the flavour and its hosts are read at load time. */
-function senderCheckOf(settings: BuildSettings): (origin: string) => boolean {
-  let check: ((origin: string) => boolean) | undefined;
+/** The bridge of a build made with the given settings: the flavour and its hosts are read at load time. */
+function bridgeOf(settings: BuildSettings): typeof import('./scriptBridge') {
+  let bridge: typeof import('./scriptBridge') | undefined;
   jest.isolateModules(() => {
     jest.doMock('../../config/config', () => ({ buildSettings: settings }));
-    check = (require('./scriptBridge') as typeof import('./scriptBridge')).isTrustedSender;
+    bridge = require('./scriptBridge') as typeof import('./scriptBridge');
   });
-  if (check === undefined) throw new Error('The bridge did not load');
-  return check;
+  if (bridge === undefined) throw new Error('The bridge did not load');
+  return bridge;
 }
 
 const login = (fields: Record<string, unknown> = {}) =>
@@ -94,7 +97,7 @@ describe('registerJsHandlers', () => {
       ...testSettings,
       reservationHosts: { production: 'https://qel.partner.test/', development: 'https://qel.partner-dev.test' },
     };
-    const checks = { local: senderCheckOf(local), production: senderCheckOf(production) };
+    const bridges = { local: bridgeOf(local), production: bridgeOf(production) };
 
     test.each([
       ['local', 'https://qel.partner.test', true],
@@ -110,18 +113,49 @@ describe('registerJsHandlers', () => {
       ['production', 'https://qel.partner-dev.test', false],
       ['production', SITE, false],
     ] as const)('a %s build acts on a message from %s: %s', (build, origin, trusted) => {
-      expect(checks[build](origin)).toBe(trusted);
+      expect(bridges[build].isTrustedSender(origin)).toBe(trusted);
+    });
+
+    test.each([
+      ['local', ['http://127.0.0.1:4010', 'https://qel.partner.test']],
+      ['production', ['https://orvane.test', 'https://*.orvane.test', 'https://qel.partner.test']],
+    ] as const)('a %s build offers the message channel to %j', (build, origins) => {
+      expect(bridges[build].bridgeMessageOrigins()).toEqual(origins);
+    });
+
+    // The device's channel and the sender check must agree: a frame the channel lets through is one the check trusts.
+    test.each([
+      ['local', 'http://127.0.0.1:4010', true],
+      ['local', 'https://qel.partner.test', true],
+      ['local', 'http://127.0.0.1:4011', false],
+      ['production', 'https://orvane.test', true],
+      ['production', 'https://www.orvane.test', true],
+      ['production', 'https://a.b.orvane.test', true],
+      ['production', 'https://qel.partner.test', true],
+      ['production', 'http://www.orvane.test', false],
+      ['production', 'https://evilorvane.test', false],
+      ['production', 'https://qel.partner.test:444', false],
+    ] as const)('a %s build lets %s send: %s, and trusts what it lets through', (build, origin, sends) => {
+      const bridge = bridges[build];
+      expect(matchesOriginRules(origin, bridge.bridgeMessageOrigins())).toBe(sends);
+      if (sends) expect(bridge.isTrustedSender(origin)).toBe(true);
     });
   });
 
   test('a message from a foreign page is dropped unread', async () => {
     const { controller } = await pageBed();
+    const parse = jest.spyOn(JSON, 'parse');
 
-    await controller.registry.dispatch({ handler: 'loginComplete', text: login() }, 'http://localhost:4010');
+    await controller.registry.dispatch(
+      { handler: 'loginComplete', text: login() },
+      { origin: 'http://localhost:4010', isMainFrame: true },
+    );
 
     expect(secrets()).toEqual({});
     expect(bed.chain.requests).toEqual([]);
     expect(bed.fakes.telemetry.errors()).toEqual([]);
+    expect(parse).not.toHaveBeenCalled();
+    parse.mockRestore();
   });
 });
 
@@ -130,7 +164,7 @@ describe('loginComplete', () => {
     const { controller } = await pageBed();
     const tokens = bed.chain.api.login();
 
-    await controller.registry.dispatch({ handler: 'loginComplete', text: login({ ...tokens }) }, SITE);
+    await controller.registry.dispatch({ handler: 'loginComplete', text: login({ ...tokens }) }, FROM_SITE);
 
     expect(secrets()).toEqual({ accessToken: tokens.accessToken, accessRefresh: tokens.refreshToken });
     expect(await storedKind()).toBe(AccountState.card);
@@ -147,11 +181,48 @@ describe('loginComplete', () => {
   ])('with %s nothing is stored and the kind is not refreshed', async (_case, fields) => {
     const { controller } = await pageBed();
 
-    await controller.registry.dispatch({ handler: 'loginComplete', text: login(fields) }, SITE);
+    await controller.registry.dispatch({ handler: 'loginComplete', text: login(fields) }, FROM_SITE);
 
     expect(secrets()).toEqual({});
     expect(preferences()).toEqual({});
     expect(bed.chain.requests).toEqual([]);
+  });
+
+  test.each([
+    ['a line break', { accessToken: 'access\n9' }],
+    ['a carriage return', { refreshToken: 'refresh\r\nX-Injected: 1' }],
+    ['a space', { accessToken: 'access 9' }],
+    ['a tab', { refreshToken: 'refresh\t9' }],
+    ['a control character', { accessToken: 'access\u00009' }],
+    ['a delete character', { refreshToken: 'refresh\u007f' }],
+    ['a letter outside ASCII', { accessToken: 'accès-9' }],
+    ['a token over the limit', { refreshToken: 'r'.repeat(MAX_TOKEN_LENGTH + 1) }],
+  ])(
+    'a token with %s is malformed: nothing is stored, the error is reported, the lock is released',
+    async (_case, fields) => {
+      const { state, controller } = await pageBed();
+
+      await controller.registry.dispatch({ handler: 'loginComplete', text: login(fields) }, FROM_SITE);
+
+      expect(secrets()).toEqual({});
+      expect(preferences()).toEqual({});
+      expect(bed.chain.requests).toEqual([]);
+      expect(state.loginLock.isLocked()).toBe(false);
+      expect(bed.fakes.telemetry.errors()).toMatchObject([{ name: 'BridgeMessageError', fatal: false }]);
+    },
+  );
+
+  test('tokens of every printable character but the space, at the limit, are stored', async () => {
+    const printable = Array.from({ length: 0x7e - 0x20 }, (_, i) => String.fromCharCode(0x21 + i)).join('');
+    const longest = 'a'.repeat(MAX_TOKEN_LENGTH);
+    const { controller } = await pageBed();
+
+    await controller.registry.dispatch(
+      { handler: 'loginComplete', text: login({ accessToken: printable, refreshToken: longest }) },
+      FROM_SITE,
+    );
+
+    expect(secrets()).toEqual({ accessToken: printable, accessRefresh: longest });
   });
 
   test('not a first login: "couponAcquired" stays unwritten; an empty profile id leaves the contact key', async () => {
@@ -159,7 +230,7 @@ describe('loginComplete', () => {
 
     await controller.registry.dispatch(
       { handler: 'loginComplete', text: login({ isFirstLogin: false, profileId: '' }) },
-      SITE,
+      FROM_SITE,
     );
 
     expect(secrets()).toMatchObject({ accessToken: 'access-9' });
@@ -211,7 +282,7 @@ describe('malformed messages', () => {
     const before = secrets();
     const { state, view, controller } = await pageBed();
 
-    await controller.registry.dispatch(args.length === 0 ? { handler } : { handler, text: args[0] }, SITE);
+    await controller.registry.dispatch(args.length === 0 ? { handler } : { handler, text: args[0] }, FROM_SITE);
     await flushMicrotasks();
 
     expect(secrets()).toEqual(before);
@@ -232,9 +303,12 @@ describe('displayHeader', () => {
     jest.useFakeTimers();
     const { state, view, controller } = await pageBed();
 
-    void controller.registry.dispatch({ handler: 'displayHeader', text: text({ displayHeaderFlag: false }) }, SITE);
+    void controller.registry.dispatch(
+      { handler: 'displayHeader', text: text({ displayHeaderFlag: false }) },
+      FROM_SITE,
+    );
     await jest.advanceTimersByTimeAsync(20);
-    void controller.registry.dispatch({ handler: 'displayHeader', text: text({ displayHeaderFlag: true }) }, SITE);
+    void controller.registry.dispatch({ handler: 'displayHeader', text: text({ displayHeaderFlag: true }) }, FROM_SITE);
     await jest.advanceTimersByTimeAsync(29);
     expect(state.isHeaderVisible).toBe(true);
     await jest.advanceTimersByTimeAsync(1);
@@ -247,7 +321,10 @@ describe('displayHeader', () => {
     jest.useFakeTimers();
     const { state, view, controller } = await pageBed();
 
-    void controller.registry.dispatch({ handler: 'displayHeader', text: text({ displayHeaderFlag: false }) }, SITE);
+    void controller.registry.dispatch(
+      { handler: 'displayHeader', text: text({ displayHeaderFlag: false }) },
+      FROM_SITE,
+    );
     view.mounted = false;
     await jest.advanceTimersByTimeAsync(50);
 
@@ -273,7 +350,7 @@ describe('completeEditing', () => {
     await bed.container.read(favoriteServiceProvider.future);
     order.length = 0;
 
-    await controller.registry.dispatch({ handler: 'completeEditing', text: both }, SITE);
+    await controller.registry.dispatch({ handler: 'completeEditing', text: both }, FROM_SITE);
 
     expect(state.isEditingCompleted).toBe(true);
     expect(order).toEqual(['favourites', 'account']);
@@ -286,7 +363,7 @@ describe('completeEditing', () => {
     const account = jest.spyOn(AccountPageNotifier.prototype, 'refresh');
     const { state, controller } = await pageBed();
 
-    await controller.registry.dispatch({ handler: 'completeEditing', text: both }, SITE);
+    await controller.registry.dispatch({ handler: 'completeEditing', text: both }, FROM_SITE);
 
     expect(state.isEditingCompleted).toBe(true);
     expect(favourites).not.toHaveBeenCalled();
@@ -309,7 +386,7 @@ describe('closeWebView', () => {
   test('a withdrawal without a reported edit runs onClosed once, before the pop', async () => {
     const { view, controller } = await withSiteTokens();
 
-    await controller.registry.dispatch(close(true), SITE);
+    await controller.registry.dispatch(close(true), FROM_SITE);
 
     expect(view.trace).toEqual(['onClosed', 'pop']);
     expect(controller.loads.map((load) => load.url)).toEqual(['about:blank']);
@@ -320,7 +397,7 @@ describe('closeWebView', () => {
     const { state, view, controller } = await withSiteTokens();
     state.isEditingCompleted = true;
 
-    await controller.registry.dispatch(close(true), SITE);
+    await controller.registry.dispatch(close(true), FROM_SITE);
 
     expect(view.trace).toEqual(['pop', 'onClosed']);
     expect(secrets()).toEqual({ accessToken: 'access-from-site' });
@@ -329,7 +406,7 @@ describe('closeWebView', () => {
   test('without a withdrawal or an edit it pops, then runs onClosed once', async () => {
     const { view, controller } = await withSiteTokens();
 
-    await controller.registry.dispatch(close(false), SITE);
+    await controller.registry.dispatch(close(false), FROM_SITE);
 
     expect(view.trace).toEqual(['pop', 'onClosed']);
   });
@@ -344,8 +421,8 @@ describe('closeWebView', () => {
       pop();
     };
 
-    const loggingIn = controller.registry.dispatch({ handler: 'loginComplete', text: login() }, SITE);
-    const closing = controller.registry.dispatch(close(false), SITE);
+    const loggingIn = controller.registry.dispatch({ handler: 'loginComplete', text: login() }, FROM_SITE);
+    const closing = controller.registry.dispatch(close(false), FROM_SITE);
     await flushMicrotasks();
     expect(state.loginLock.isLocked()).toBe(true);
     expect(view.trace).toEqual([]);
@@ -360,9 +437,9 @@ describe('closeWebView', () => {
 
     const editing = controller.registry.dispatch(
       { handler: 'completeEditing', text: text({ isChangedFavoriteList: false, isChangedAccountInfo: false }) },
-      SITE,
+      FROM_SITE,
     );
-    const closing = controller.registry.dispatch(close(true), SITE);
+    const closing = controller.registry.dispatch(close(true), FROM_SITE);
     await Promise.all([editing, closing]);
 
     expect(state.isEditingCompleted).toBe(true);
@@ -373,7 +450,7 @@ describe('closeWebView', () => {
     const { state, view, controller } = await pageBed();
     state.dispose();
 
-    await controller.registry.dispatch(close(true), SITE);
+    await controller.registry.dispatch(close(true), FROM_SITE);
 
     expect(view.trace).toEqual([]);
   });
@@ -401,7 +478,7 @@ describe('displayQRView', () => {
   ] as const)('%s gets %j', async (_case, kind, lodger, shown) => {
     const { view, controller } = await as(kind);
 
-    await controller.registry.dispatch(qr(lodger), SITE);
+    await controller.registry.dispatch(qr(lodger), FROM_SITE);
 
     expect([
       ...view.checkInSheets.map((sheet) => ['check-in', [...sheet]]),
@@ -431,7 +508,7 @@ describe('displayQRView', () => {
     await own.container.read(accountQRNotifierProvider.future).catch(() => undefined);
     const { view, controller } = await pageTestbed({}, { container: own });
 
-    await controller.registry.dispatch(qr(true), SITE);
+    await controller.registry.dispatch(qr(true), FROM_SITE);
 
     expect(view.dialogs).toEqual([model]);
     expect(view.clubCardSheets).toEqual([]);
@@ -453,7 +530,7 @@ describe('hotelSearchComplete', () => {
     const keep = bed.container.listen(searchPageProvider, () => undefined);
     const set = jest.spyOn(SearchPageNotifier.prototype, 'setSmokingChoice');
 
-    await controller.registry.dispatch({ handler: 'hotelSearchComplete', text: text({ smokingType }) }, SITE);
+    await controller.registry.dispatch({ handler: 'hotelSearchComplete', text: text({ smokingType }) }, FROM_SITE);
 
     expect(set.mock.calls.map(([choice]) => choice.name)).toEqual([chosen]);
     expect(preferences()[SharedPreferencesKey.smokingTypeDB.value]).toBe(chosen);

@@ -1,4 +1,5 @@
-// The six script handlers the in-app web page offers to the chain's site, and the sender check before them.
+// The six script handlers the in-app web page offers to the chain's site, the sender check that the web view
+// makes before it reads a message, and the origins of the frames the device's web view offers its channel to.
 import { currentFlavor } from '../../config/Flavors';
 import { Urls } from '../../config/Urls';
 import { originOf, type WebViewController } from '../../platform/webView/WebViewHost';
@@ -32,7 +33,28 @@ export function isTrustedSender(origin: string): boolean {
   return origin === originOf(Urls.toUrl(Urls.qelTop));
 }
 
-/** Registers the handlers in their order; a message from another sender is dropped unread. */
+/** IPv4 and IPv6 literals match exactly: the platform's rules allow no "*." before them. */
+function isIpLiteral(host: string): boolean {
+  return /^\d+\.\d+\.\d+\.\d+$/.test(host) || host.includes(':') || host.startsWith('[');
+}
+
+/**
+ * The origin rules of the frames the device's web view lets send messages: the flavour's scheme with the chain's
+ * web domain and its subdomains (on the web host's port), and the back-office site's origin. Each origin they
+ * match also passes `isTrustedSender`, which is checked after them.
+ */
+export function bridgeMessageOrigins(): string[] {
+  const site = new URL(currentFlavor.webHost());
+  const port = site.port === '' ? '' : `:${site.port}`;
+  const domain = Urls.toUrl(Urls.orvaneInnDomain).replace(/^\./, '').toLowerCase();
+  const rules = [`${site.protocol}//${domain}${port}`];
+  if (!isIpLiteral(domain)) rules.push(`${site.protocol}//*.${domain}${port}`);
+  const backOffice = originOf(Urls.toUrl(Urls.qelTop));
+  if (backOffice !== '' && !rules.includes(backOffice)) rules.push(backOffice);
+  return rules;
+}
+
+/** Registers the handlers in their order; the web view hands them only messages that passed `isTrustedSender`. */
 export function registerJsHandlers(state: WebViewPageState, controller: WebViewController): void {
   const handlers: Record<(typeof jsHandlerNames)[number], (args: readonly unknown[]) => Promise<void>> = {
     loginComplete: (args) => state.onLoginComplete(args),
@@ -43,9 +65,6 @@ export function registerJsHandlers(state: WebViewPageState, controller: WebViewC
     hotelSearchComplete: (args) => state.onHotelSearchComplete(args),
   };
   for (const name of jsHandlerNames) {
-    controller.addJavaScriptHandler(name, async (args, origin) => {
-      if (!isTrustedSender(origin)) return;
-      await state.guard(() => handlers[name](args));
-    });
+    controller.addJavaScriptHandler(name, (args) => state.guard(() => handlers[name](args)));
   }
 }

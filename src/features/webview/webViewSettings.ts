@@ -50,10 +50,14 @@ export function buildWebViewSettings(userAgent: string): WebViewSettings {
   return { javaScriptEnabled: true, useShouldOverrideUrlLoading: true, useOnDownloadStart: true, userAgent };
 }
 
-/** The flavour's site credentials, for the web view's answers to authentication challenges of the chain's hosts. */
+/**
+ * The flavour's site credentials, for the web view's answers to authentication challenges of the chain's hosts,
+ * with the scheme of the flavour's web host: in an https flavour they go only to pages on https.
+ */
 export function webViewHttpAuth(): WebViewHttpAuth {
   const { user, password } = currentFlavor.siteCredentials();
-  return { username: user, password, domain: Urls.toUrl(Urls.orvaneInnDomain) };
+  const scheme = new URL(currentFlavor.webHost()).protocol.replace(/:$/, '');
+  return { username: user, password, domain: Urls.toUrl(Urls.orvaneInnDomain), scheme };
 }
 
 /** The page's address with itself as "Referer", and the site's Basic authorization for the chain's hosts only. */

@@ -115,10 +115,16 @@ export async function showNetworkErrorDialog(
       else context.router.go(splashRoutePath);
     };
     switch (model.type.kind) {
-      case 'authorizedError':
-        await signOut(ref);
+      case 'authorizedError': {
+        // The member is told the session ended even when a step of the sign-out failed; the failure follows.
+        const failure = await signOut(ref).then(
+          () => undefined,
+          (error: unknown) => ({ error }),
+        );
         await showAlertDialog(context, t.appClose, model.description, returnOrClose, model.title);
+        if (failure !== undefined) throw failure.error;
         break;
+      }
       case 'forceUpdateError':
         await showAlertDialog(
           context,

@@ -6,7 +6,10 @@ import { ScriptHandlerRegistry } from './scriptHandlers';
 import {
   challengeAnswer,
   type ChallengeAnswer,
+  matchesOriginRules,
+  NAVIGATION_ANSWER_LIMIT_MS,
   type NavigationDecision,
+  type ScriptHandler,
   type WebDownload,
   type WebResourceError,
   type WebViewController,
@@ -23,8 +26,13 @@ export class FakeWebViewController implements WebViewController {
   canGoBackAnswer = false;
   /** What `getUrl` answers; the last loaded address when unset. */
   url: string | undefined;
-  readonly registry = new ScriptHandlerRegistry();
+  readonly registry: ScriptHandlerRegistry;
   readonly handlerNames: string[] = [];
+
+  /** `isTrustedSender`: the page's sender check, as the page hands it to its web view. */
+  constructor(isTrustedSender: (origin: string) => boolean) {
+    this.registry = new ScriptHandlerRegistry(isTrustedSender);
+  }
 
   async loadRequest({ url, headers }: { url: string; headers?: Readonly<Record<string, string>> }): Promise<void> {
     this.loads.push({ url, headers: headers ?? {} });
@@ -42,7 +50,7 @@ export class FakeWebViewController implements WebViewController {
     return this.url ?? this.loads.at(-1)?.url;
   }
 
-  addJavaScriptHandler(name: string, handler: (args: readonly unknown[], origin: string) => Promise<void>): void {
+  addJavaScriptHandler(name: string, handler: ScriptHandler): void {
     this.handlerNames.push(name);
     this.registry.add(name, handler);
   }
@@ -54,9 +62,13 @@ export class FakeWebViewController implements WebViewController {
 
 /** One mounted fake view: its props as last drawn, its controller, and the events a test sends it. */
 export class FakeWebView {
-  readonly controller = new FakeWebViewController();
+  readonly controller: FakeWebViewController;
+  /** The addresses the view loaded by itself: a navigation a late answer allowed. */
+  readonly lateLoads: string[] = [];
 
-  constructor(public props: WebViewHostProps) {}
+  constructor(public props: WebViewHostProps) {
+    this.controller = new FakeWebViewController((origin) => this.props.isTrustedSender(origin));
+  }
 
   redrawn(props: WebViewHostProps): void {
     this.props = props;
@@ -89,24 +101,63 @@ export class FakeWebView {
     this.props.onHistoryUpdate(url, this.controller);
   }
 
-  navigate(url: string, headers: Readonly<Record<string, string>> = {}): NavigationDecision {
-    return this.props.onNavigationRequest({ url, headers }, this.controller);
+  /**
+   * A navigation request and what the view does with it. An answer that comes later than the device's web view
+   * waits (`answeredAfterMs`) finds the load cancelled, and has the view load the address itself when it allows it,
+   * as the patched library does.
+   */
+  navigate(
+    url: string,
+    headers: Readonly<Record<string, string>> = {},
+    { answeredAfterMs = 0 }: { answeredAfterMs?: number } = {},
+  ): NavigationDecision {
+    const answer = this.props.onNavigationRequest({ url, headers }, this.controller);
+    if (answeredAfterMs <= NAVIGATION_ANSWER_LIMIT_MS) return answer;
+    if (answer === 'allow') this.lateLoads.push(url);
+    return 'cancel';
+  }
+
+  /** A page's request for a new window. */
+  openWindow(url: string): void {
+    this.props.onOpenWindow({ url, headers: {} }, this.controller);
   }
 
   download(download: WebDownload): void {
     this.props.onDownload(download);
   }
 
-  /** The answer the device's patched native handler gives a challenge from the host. */
-  challenge(host: string): ChallengeAnswer {
-    return challengeAnswer(host, this.props.httpAuth);
+  /** The answer the device's patched native handler gives a challenge from the host while the view shows a page. */
+  challenge(
+    host: string,
+    pageUrl: string | undefined = this.controller.url ?? this.props.initialRequest.url,
+  ): ChallengeAnswer {
+    return challengeAnswer(host, pageUrl, this.props.httpAuth);
   }
 
-  /** A script call as the site makes it, from a frame of the origin; resolves when the handler has finished. */
-  call(handler: string, args: readonly unknown[], origin: string): Promise<void> {
-    const message = args.length === 0 ? { handler } : { handler, text: args[0] };
-    return this.controller.registry.dispatch(message, origin);
+  /**
+   * A script call as the site makes it, from a frame of the origin (the main frame unless told), sent as the
+   * injected script sends it; resolves when the handler has finished. A frame whose origin no rule of the view's
+   * `messageOrigins` matches has no message channel: its call reaches nothing.
+   */
+  async call(
+    handler: string,
+    args: readonly unknown[],
+    origin: string,
+    { isMainFrame = true }: { isMainFrame?: boolean } = {},
+  ): Promise<void> {
+    if (!matchesOriginRules(origin, this.props.messageOrigins)) return;
+    await this.controller.registry.dispatch(envelope(handler, args), { origin, isMainFrame });
   }
+
+  /** A script call through the fallback interface of a device without the message-listener feature: no sender. */
+  callThroughFallback(handler: string, args: readonly unknown[]): Promise<void> {
+    return this.controller.registry.dispatch(envelope(handler, args), { origin: '', isMainFrame: false });
+  }
+}
+
+/** The message text the injected script sends for a call. */
+function envelope(handler: string, args: readonly unknown[]): string {
+  return JSON.stringify(args.length === 0 ? { handler } : { handler, text: args[0] });
 }
 
 export class FakeWebViewHost implements WebViewHost {

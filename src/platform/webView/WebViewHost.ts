@@ -32,8 +32,26 @@ export interface WebDownload {
   readonly contentType?: string;
 }
 
-/** A script message handler: the call's arguments and the origin of the frame that sent it. */
-export type ScriptHandler = (args: readonly unknown[], sourceOrigin: string) => Promise<void>;
+/** A script message handler: the call's arguments, from a sender the page trusts. */
+export type ScriptHandler = (args: readonly unknown[]) => Promise<void>;
+
+/** Who sent a script message: the origin of its frame ("" when unknown) and whether that frame is the top one. */
+export interface MessageSender {
+  readonly origin: string;
+  readonly isMainFrame: boolean;
+}
+
+/**
+ * The longest message text (UTF-16 code units) that is read at all: the device's message as sent, the `text` of
+ * the web build's message object. Every handler's message is far shorter; a longer one is dropped unparsed.
+ */
+export const MAX_MESSAGE_LENGTH = 64 * 1024;
+
+/**
+ * How long the device's web view waits for the page's answer to a navigation request. Without an answer by then
+ * the patched library cancels the load, and loads the address (main frame only) when the late answer allows it.
+ */
+export const NAVIGATION_ANSWER_LIMIT_MS = 250;
 
 export interface WebViewController {
   /** Loads an address, with headers where the platform can send them. */
@@ -58,14 +76,20 @@ export interface WebViewCallbacks {
   onHistoryUpdate(url: string | undefined, controller: WebViewController): void;
   /** Answered at once: the device's web view waits only briefly for it. */
   onNavigationRequest(request: WebRequest, controller: WebViewController): NavigationDecision;
+  /** A page asks for a new window (a link with a target, `window.open`); the view opens none itself. */
+  onOpenWindow(request: WebRequest, controller: WebViewController): void;
   onDownload(download: WebDownload): void;
 }
 
-/** The site's Basic credentials, given only to hosts of the domain (with its leading "."). */
+/**
+ * The site's Basic credentials, given only to hosts of the domain (with its leading ".") and only while the page
+ * is on https, or on plain http where the site's own scheme ("https" or "http") is http.
+ */
 export interface WebViewHttpAuth {
   readonly username: string;
   readonly password: string;
   readonly domain: string;
+  readonly scheme: string;
 }
 
 export interface WebViewHostProps extends WebViewCallbacks {
@@ -74,6 +98,13 @@ export interface WebViewHostProps extends WebViewCallbacks {
   /** The script handlers the site may call, each a global with `postMessage(text)`. */
   readonly handlerNames: readonly string[];
   readonly httpAuth: WebViewHttpAuth;
+  /**
+   * The origin rules ("scheme://host[:port]", a host may start with "*." for its subdomains) of the frames the
+   * device's web view offers its message channel to; no other frame can send a message.
+   */
+  readonly messageOrigins: readonly string[];
+  /** The page's sender check, made before a message is read. */
+  isTrustedSender(origin: string): boolean;
   readonly testID?: string;
 }
 
@@ -87,15 +118,55 @@ export type ChallengeAnswer =
   { readonly proceed: true; readonly username: string; readonly password: string } | { readonly proceed: false };
 
 /**
- * The answer to an HTTP authentication challenge: the credentials for a host that equals the domain without its
- * leading "." or ends with the domain, a cancel for every other host. The device's native handler applies the same
- * rule.
+ * The answer to an HTTP authentication challenge from a host while the web view shows a page: the credentials
+ * when the page is on https (or on plain http where the site's own scheme is http) and the host equals the domain
+ * without its leading "." or ends with the domain; a cancel otherwise. The device's native handler applies the
+ * same rule.
  */
-export function challengeAnswer(host: string, auth: WebViewHttpAuth): ChallengeAnswer {
+export function challengeAnswer(host: string, pageUrl: string | undefined, auth: WebViewHttpAuth): ChallengeAnswer {
+  const pageScheme = schemeOf(pageUrl);
+  const schemeAllowed = pageScheme === 'https' || (pageScheme === 'http' && auth.scheme.toLowerCase() === 'http');
   const bare = auth.domain.replace(/^\./, '').toLowerCase();
   const name = host.toLowerCase();
   const inDomain = bare !== '' && (name === bare || name.endsWith(`.${bare}`));
-  return inDomain ? { proceed: true, username: auth.username, password: auth.password } : { proceed: false };
+  return schemeAllowed && inDomain
+    ? { proceed: true, username: auth.username, password: auth.password }
+    : { proceed: false };
+}
+
+function schemeOf(address: string | undefined): string | undefined {
+  const match = address === undefined ? null : /^([a-z][a-z0-9+.-]*):/i.exec(address);
+  return match?.[1]?.toLowerCase();
+}
+
+/**
+ * Whether a frame's origin matches one of the device web view's origin rules, as the platform matches them: "*"
+ * matches every origin; "scheme://host[:port]" matches that scheme, host and port, the port of the scheme when the
+ * rule names none; a host "*.domain" matches the domain's subdomains but not the domain itself.
+ */
+export function matchesOriginRules(origin: string, rules: readonly string[]): boolean {
+  let url: URL;
+  try {
+    url = new URL(origin);
+  } catch {
+    return false;
+  }
+  return rules.some((rule) => {
+    if (rule === '*') return true;
+    const match = /^([a-z][a-z0-9+.-]*):\/\/(\*\.)?([^:/]+)(?::(\d+))?$/i.exec(rule);
+    if (match === null) return false;
+    const [, scheme = '', wildcard, host = '', port = ''] = match;
+    if (url.protocol !== `${scheme.toLowerCase()}:` || url.port !== (port === defaultPort(url.protocol) ? '' : port)) {
+      return false;
+    }
+    const name = url.hostname.toLowerCase();
+    const ruleHost = host.toLowerCase();
+    return wildcard === undefined ? name === ruleHost : name.endsWith(`.${ruleHost}`);
+  });
+}
+
+function defaultPort(protocol: string): string {
+  return protocol === 'https:' ? '443' : protocol === 'http:' ? '80' : '';
 }
 
 /**

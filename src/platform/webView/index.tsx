@@ -1,6 +1,9 @@
 // The device's in-app web view over react-native-webview. Where it differs from what the page asks of a web
 // view: navigation requests carry no headers and are answered at once; a history change arrives as a load start;
 // the first content shown is the first load end; errors are the main frame's; downloads are the library's own.
+// The project's patch of the library offers the message channel to frames of `messageOrigins` only, tells whether
+// a message came from the main frame, and gives no sender for messages of the fallback interface that a device
+// without the message-listener feature uses, so the bridge accepts none there.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
@@ -12,6 +15,7 @@ import type {
   WebViewNativeEvent,
   WebViewNavigation,
   WebViewNavigationEvent,
+  WebViewOpenWindowEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { bridgeScript, ScriptHandlerRegistry } from './scriptHandlers';
@@ -51,6 +55,10 @@ function DeviceWebView(props: WebViewHostProps) {
   });
   const seen = useRef({ url: undefined as string | undefined, canGoBack: false, contentShown: false });
   const registry = useMemo(() => new ScriptHandlerRegistry(), []);
+  // The page's sender check, made before a message is read.
+  useEffect(() => {
+    registry.checkSendersWith(props.isTrustedSender);
+  });
   const controller = useMemo<WebViewController>(
     () => ({
       // A new source is how the library loads an address with headers; its own loads raise no navigation request.
@@ -64,6 +72,8 @@ function DeviceWebView(props: WebViewHostProps) {
     [registry],
   );
   const script = useMemo(() => bridgeScript(props.handlerNames), [props.handlerNames]);
+  // A new list would have the library register its message listener again.
+  const messageOrigins = useMemo(() => [...props.messageOrigins], [props.messageOrigins]);
 
   useEffect(() => {
     latest.current.onCreated(controller);
@@ -83,10 +93,19 @@ function DeviceWebView(props: WebViewHostProps) {
       userAgent={props.userAgent}
       // Without "*" the library opens every other scheme itself, bypassing the page's decision.
       originWhitelist={['*']}
-      setSupportMultipleWindows={false}
+      // The library's default (multiple windows) guards old web views against a cross-frame script flaw; every
+      // new window is a request to the page instead, which opens none.
+      setSupportMultipleWindows
+      onOpenWindow={({ nativeEvent }: WebViewOpenWindowEvent) =>
+        latest.current.onOpenWindow({ url: nativeEvent.targetUrl, headers: {} }, controller)
+      }
+      // The member's token cookies are first-party; no frame of another site is given cookies.
+      thirdPartyCookiesEnabled={false}
+      messageOrigins={messageOrigins}
       injectedJavaScriptBeforeContentLoaded={script}
       injectedJavaScriptBeforeContentLoadedForMainFrameOnly
-      // The host rule is applied by the patched native handler: credentials only for hosts of the domain.
+      // The rule is applied by the patched native handler: credentials only for hosts of the domain, asked from a
+      // page of the allowed scheme.
       basicAuthCredential={props.httpAuth}
       onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) =>
         latest.current.onNavigationRequest({ url: request.url, headers: {} }, controller) === 'allow'
@@ -118,9 +137,12 @@ function DeviceWebView(props: WebViewHostProps) {
       onHttpError={({ nativeEvent }: WebViewHttpErrorEvent) =>
         latest.current.onHttpError({ url: nativeEvent.url, headers: {} }, { statusCode: nativeEvent.statusCode })
       }
-      // The event's address is the sending frame's origin where the platform's message listener is available.
+      // The event's address is the sending frame's origin; empty from the fallback interface.
       onMessage={({ nativeEvent }: WebViewMessageEvent) =>
-        void registry.dispatch(nativeEvent.data, originOf(nativeEvent.url))
+        void registry.dispatch(nativeEvent.data, {
+          origin: originOf(nativeEvent.url),
+          isMainFrame: nativeEvent.isMainFrame === true,
+        })
       }
     />
   );

@@ -1,7 +1,8 @@
 // The web build's in-app web view: an iframe. It loads its first address without headers and every later one by
 // changing its address; a load ends with its load event; the page's messages arrive as `message` events from the
 // iframe's window. Navigations, history, errors and authentication challenges are not visible to the app, and the
-// site's cookies stay in the app's memory jar.
+// site's cookies stay in the app's memory jar. The iframe is sandboxed with what the site's pages need (scripts,
+// their own origin, forms, popups) and without top navigation, so no page can replace the app.
 import { createElement, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -22,6 +23,10 @@ function IframeWebView(props: WebViewHostProps) {
   const address = useRef(firstUrl);
   const contentShown = useRef(false);
   const registry = useMemo(() => new ScriptHandlerRegistry(), []);
+  // The page's sender check, made before a message is read.
+  useEffect(() => {
+    registry.checkSendersWith(props.isTrustedSender);
+  });
   const controller = useMemo<WebViewController>(
     () => ({
       loadRequest: async ({ url }) => {
@@ -40,8 +45,9 @@ function IframeWebView(props: WebViewHostProps) {
   useEffect(() => {
     latest.current.onCreated(controller);
     const onMessage = (event: MessageEvent) => {
+      // Only the iframe's own window: a frame nested in the site's page is another source.
       if (frame.current === null || event.source !== frame.current.contentWindow) return;
-      void registry.dispatch(event.data, event.origin);
+      void registry.dispatch(event.data, { origin: event.origin, isMainFrame: true });
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
@@ -61,6 +67,7 @@ function IframeWebView(props: WebViewHostProps) {
         ref: frame,
         src: firstUrl,
         title: 'web-view',
+        sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups',
         'data-testid': props.testID,
         onLoad,
         style: { border: 'none', width: '100%', height: '100%', flex: 1 },

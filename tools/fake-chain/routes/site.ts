@@ -1,8 +1,9 @@
 // The fake chain's web site, as the in-app web page shows it: the top, login and registration, search results
 // (showing the query as received), a hotel, the account pages, the policy and campaign pages, an external page,
 // the back-office pages of the hand-offs, a PDF, and 404 and 500 pages, under every language segment. Each page
-// carries one script with a button for every script message, valid and malformed; it calls the handler objects
-// the app's web view injects, or, inside the web build's iframe, posts `{handler, text}` to the parent window.
+// carries one script with a button for every script message, valid and malformed, and one that sets
+// `top.location`; it calls the handler objects the app's web view injects, or, inside the web build's iframe,
+// posts `{handler, text}` to the parent window.
 // Pages ask no Basic authorization (an iframe cannot send it); the request log keeps their headers.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
@@ -109,6 +110,16 @@ window.siteBridge = {
         })]);
         window.siteBridge.send('closeWebView', [JSON.stringify({ withdrawalFlag: false })]);
       });
+  },
+  // A page that tries to replace the whole app: inside the web build's iframe the app must stay.
+  replaceTop: function () {
+    var log = document.getElementById('sent');
+    try {
+      window.top.location.href = '/external';
+      if (log) log.textContent = 'top navigation asked';
+    } catch (error) {
+      if (log) log.textContent = 'top navigation refused';
+    }
   }
 };
 `;
@@ -137,6 +148,7 @@ nav a { margin-right: 8px; }
 ${body}
 <nav><a href="/eng/">Top</a><a href="/eng/mypage/reservation">My page</a><a href="/eng/privacy_policy/">Privacy policy</a><a href="/external">External</a><a href="/qel/mypage/reservations/detail">Back office</a><a href="/site/guide.pdf">PDF</a></nav>
 <p id="sent"></p>
+<button type="button" onclick="siteBridge.replaceTop()">Replace the app</button>
 <section aria-label="Messages">
 ${buttons}
 </section>
