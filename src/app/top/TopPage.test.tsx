@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { memo } from 'react';
 
 import { advanceTime, renderAppShell } from '../../../test/appShell';
 import { createFakes } from '../../../test/test-utils';
@@ -7,6 +8,9 @@ import { AccountRepository, accountRepositoryProvider } from '../../features/acc
 import { BookingNotifier, bookingNotifierProvider } from '../../features/booking/BookingNotifier';
 import { FavoriteService, favoriteServiceProvider } from '../../features/search/favoriteService';
 import { SearchPageNotifier, searchPageProvider } from '../../features/search/SearchPageNotifier';
+import { AppLocalizations, AppLocalizationsProvider, type MessageTable } from '../../l10n';
+import { japaneseMessages } from '../../l10n/messages/ja';
+import { koreanMessages } from '../../l10n/messages/ko';
 import { AsyncNotifier, AsyncValue, type ProviderContainer } from '../../lib/providers';
 import { ApiResult } from '../../network/ApiResult';
 import { FakeAppLifecycle } from '../../platform/appLifecycle/FakeAppLifecycle';
@@ -14,6 +18,7 @@ import { FakePreferencesStore } from '../../platform/preferencesStore/FakePrefer
 import { standInRoutePages } from '../router/standInPages';
 import { AccountState, StoredAccountState } from '../stores/AccountState';
 import { accountStateStoreProvider, accountStateStreamProvider } from '../stores/providers';
+import { BottomTabBar } from './BottomTabBar';
 import { topNotifierProvider } from './TopNotifier';
 import * as reactions from './topPageReactions';
 
@@ -332,3 +337,37 @@ describe('the login kind the stream already holds when the top page begins to li
     expect(screen.getByText('Failed to Receive First-Time Login Coupon.')).toBeTruthy();
   });
 });
+
+describe('the tab bar', () => {
+  // The page around the bar does not render again here, as a covered or unchanged page would not.
+  const StillPage = memo(function StillPage() {
+    return <BottomTabBar currentIndex={0} onTap={() => {}} />;
+  });
+  afterAll(() => AppLocalizations.load({ languageCode: 'en' }));
+  const labels = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel as string);
+
+  test('its labels follow a language change of the device and a load of stored texts', async () => {
+    const app = (tags: string[]) => (
+      <AppLocalizationsProvider
+        deviceLocales={tags.map((tag) => ({ languageCode: tag.slice(0, 2), regionCode: tag.slice(3) }))}
+      >
+        <StillPage />
+      </AppLocalizationsProvider>
+    );
+    const { rerender } = render(app(['en-US']));
+    expect(labels()).toEqual(['Search', 'Booking Info', 'Smart Stays', 'Account']);
+    rerender(app(['ja-JP']));
+    expect(labels()).toEqual(tabLabels(japaneseMessages));
+    await act(async () => {
+      await AppLocalizations.load({ languageCode: 'ko' });
+    });
+    expect(labels()).toEqual(tabLabels(koreanMessages));
+  });
+});
+
+const tabLabels = (table: MessageTable) => [
+  table.appTabSearch,
+  table.appTabBooking,
+  table.appTabPickup,
+  table.appTabAccount,
+];
