@@ -226,3 +226,23 @@ test('the account tab shows no error while it loads', async ({ page }) => {
   await shot(page, 'account-guest');
   expect(await page.evaluate(() => (window as unknown as { errorSeen: boolean }).errorSeen)).toBe(false);
 });
+
+test('the tab labels follow a change of the device language at once', async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { testLanguages: string[] };
+    w.testLanguages = ['en-US'];
+    Object.defineProperty(navigator, 'languages', { get: () => w.testLanguages });
+    Object.defineProperty(navigator, 'language', { get: () => w.testLanguages[0] });
+  });
+  await startAsGuest(page);
+  const labels = page.getByTestId('page-top').getByRole('tab');
+  await expect(labels).toHaveText([en.appTabSearch, en.appTabBooking, en.appTabPickup, en.appTabAccount]);
+  await page.evaluate(() => {
+    (window as unknown as { testLanguages: string[] }).testLanguages = ['ja-JP'];
+    window.dispatchEvent(new Event('languagechange'));
+  });
+  await expect(labels).toHaveText([ja.appTabSearch, ja.appTabBooking, ja.appTabPickup, ja.appTabAccount], {
+    timeout: 1000,
+  });
+  await shot(page, 'tabs-japanese');
+});
