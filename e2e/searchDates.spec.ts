@@ -1,7 +1,8 @@
-// The stay-date sheet in the browser, opened from the development shell page until the search tab opens it.
+// The stay-date sheet in the browser, opened by a guest from the search tab's dates row.
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { resetChain, startAsGuest } from './startHelpers';
 
 const SHOTS = 'test-results/search-dates';
 
@@ -13,7 +14,9 @@ function datePage(page: Page): Locator {
 }
 
 async function openDateSheet(page: Page): Promise<Locator> {
-  await page.getByTestId('dev-shell-sheet-select-date').click();
+  // Taps of one kind of control within 800 ms of each other are dropped: wait out the window first.
+  await page.waitForTimeout(850);
+  await page.getByTestId('search-page').getByTestId('search-row-dates').click();
   const sheet = datePage(page);
   await expect(sheet.getByTestId('select-date-scroll')).toBeVisible();
   return sheet;
@@ -25,10 +28,12 @@ async function tapDay(sheet: Locator, day: string): Promise<void> {
   await cell.click();
 }
 
+test.beforeEach(async ({ request }) => resetChain(request));
+
 test('choose the stay dates, switch to a day trip, unselect, choose again and go on', async ({ page }) => {
   await page.clock.setFixedTime(JAPAN_NOON);
-  await page.goto('/dev/shell');
-  await expect(page.getByTestId('dev-shell')).toBeVisible();
+  await startAsGuest(page);
+  await expect(page.getByTestId('search-page').getByTestId('search-row-dates')).toBeVisible();
   const sheet = await openDateSheet(page);
 
   await expect(sheet.getByText('Select Dates')).toBeVisible();
@@ -84,4 +89,36 @@ test('choose the stay dates, switch to a day trip, unselect, choose again and go
   }).toPass({ timeout: 5000 });
   await expect(again.getByTestId('calendar-day-2025-06-14').getByTestId('calendar-cell-squareStartSut')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/07-reopened.png` });
+});
+
+test('a stay chosen further down is shown at the same place when the page opens again', async ({ page }) => {
+  await page.clock.setFixedTime(JAPAN_NOON);
+  await startAsGuest(page);
+  const sheet = await openDateSheet(page);
+  const close = page.locator('[data-testid="sheet-app-bar-close"]:visible').last();
+  // Once the sheet has slid up.
+  await expect.poll(async () => (await close.boundingBox())!.y).toBeLessThan(60);
+  await page.waitForTimeout(300);
+  const appBarTop = (await close.boundingBox())!.y;
+  await page.mouse.move(195, 400);
+  await page.mouse.wheel(0, 700);
+  await tapDay(sheet, '2025-08-14');
+  await tapDay(sheet, '2025-08-16');
+  await expect(sheet.getByTestId('calendar-day-2025-08-16').getByTestId('calendar-cell-squareEnd')).toBeVisible();
+  // Bringing a day into view scrolls the calendar only, never the sheet around it.
+  expect(Math.abs((await close.boundingBox())!.y - appBarTop)).toBeLessThanOrEqual(0.5);
+  await page.screenshot({ path: `${SHOTS}/08-august.png` });
+  await sheet.getByTestId('date-next').click();
+  const guests = page.getByTestId('guests-page').or(page.getByTestId('page-selectNumberOfRoomAndGuest'));
+  await expect(guests.last()).toBeVisible();
+
+  await page.locator('[data-testid="sheet-app-bar-close"]:visible').last().click();
+  await expect(page.getByTestId('select-date-page')).toHaveCount(0);
+  const again = await openDateSheet(page);
+  const header = again.getByTestId('calendar-header-2025-08');
+  await expect(async () => {
+    const box = await header.boundingBox();
+    expect(Math.abs((box?.y ?? 0) - 169.2), `header at ${box?.y}`).toBeLessThanOrEqual(1.5);
+  }).toPass({ timeout: 5000 });
+  await page.screenshot({ path: `${SHOTS}/09-august-reopened.png` });
 });

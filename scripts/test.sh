@@ -25,6 +25,7 @@ step jest npx jest --ci --json --outputFile=test-results/jest.json
 step web-bundle npm run --silent export:web
 step web-bundle-dev npm run --silent export:web-dev
 step android-bundle npm run --silent export:android
+step licences bash scripts/checkLicences.sh dist-android
 step production-bundle bash scripts/checkProductionBundle.sh
 step e2e npx playwright test -c e2e/playwright.config.ts
 step e2e-dev env E2E_BUILD=dev npx playwright test -c e2e/playwright.config.ts

@@ -42,9 +42,10 @@ test('a sign-out from the account menu, then a new login', async ({ page, reques
   await expect(member.getByTestId('account-member-greeting')).toHaveText(`${en.appAccountEsq}Hanako Sato`);
   await member.getByTestId('account-menu-logout').scrollIntoViewIfNeeded();
   await shot('account-member-menu');
-  // The site's login left the member's marketing contact key, which stays while the member is signed in, and the
-  // first-login coupon result, which the top page consumes only on a later change of the login kind.
-  expect(await preferences(page)).toMatchObject({ sfmcContactId: 'profile-0001', couponAcquired: true });
+  // The site's login left the member's marketing contact key, which stays while the member is signed in; the
+  // first-login coupon result was shown by the top page and is gone.
+  expect(await preferences(page)).toMatchObject({ sfmcContactId: 'profile-0001' });
+  expect(await preferences(page)).not.toHaveProperty('couponAcquired');
 
   await member.getByTestId('account-menu-logout').click();
   await expect(page.getByTestId('confirm-dialog')).toContainText(en.appAccountCheckLogoutTitle);

@@ -23,7 +23,8 @@ export async function runFirstLaunchCleanup(
     await secureStore.deleteAll();
     await preferences.write(SharedPreferencesKey.isAppReusedAndFirstLaunch, true);
   } catch (error) {
-    await telemetry.recordError(error, { fatal: true });
+    // A reporter that fails must not keep the old installation's keys.
+    await telemetry.recordError(error, { fatal: true }).catch(() => undefined);
     await Promise.all(SecureStorageKey.values.map((key) => secureStore.delete(key.value)));
     await preferences.write(SharedPreferencesKey.isAppReusedAndFirstLaunch, true);
   }

@@ -50,7 +50,9 @@ export function RootNavigator({ router, devPages = {} }: { router: AppRouter; de
   return (
     <Stack.Navigator
       initialRouteName="splash"
-      screenOptions={{ headerShown: false, cardStyle: { backgroundColor: '#FFFFFF' } }}
+      // On the web a card grows with its page so that the document would scroll, but the document never does:
+      // a card of the screen's height lets a page's own list scroll under its app bar, as on the device.
+      screenOptions={{ headerShown: false, cardStyle: { backgroundColor: '#FFFFFF', flex: 1 } }}
     >
       <Stack.Screen name="splash" component={SplashScreen} />
       <Stack.Screen name="introduction" component={IntroductionScreen} options={fadeTransitionPage} />

@@ -15,6 +15,10 @@ export function RouteSheetHost({ height, close, children }: RouteSheetHostProps)
       snapPoints={[height]}
       enableDynamicSizing={false}
       enablePanDownToClose
+      // The sheet stands at the top already. The library's padding for an upward over-drag would make the sheet's
+      // content taller than the screen, and a browser scrolling a tapped or focused control into view would then
+      // move the whole sheet, app bar included (the date page would remember an offset off by that shift).
+      overDragResistanceFactor={0}
       onClose={close}
       handleComponent={null}
       backgroundStyle={styles.sheetBackground}

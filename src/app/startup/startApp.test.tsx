@@ -1,10 +1,12 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { createFakes } from '../../../test/test-utils';
+import { DeviceUncaughtErrors } from '../../platform/uncaughtErrors';
 import { FakeUncaughtErrors } from '../../platform/uncaughtErrors/FakeUncaughtErrors';
 import { PreferencesService } from '../../stores/PreferencesService';
 import { BoxAdapterRegistry } from '../../stores/box/BoxAdapterRegistry';
+import { PrimaryButton } from '../../ui/PrimaryButton';
 import { qrImageFolder, writeQrImageFile } from '../../ui/qrImageFiles';
 import { runFirstLaunchCleanup } from '../../stores/firstLaunchCleanup';
 import { RootHost, RootSlot } from './rootHost';
@@ -94,12 +96,55 @@ describe('main and startApp', () => {
     expect(fakes.telemetry.errors().map((e) => [e.message, e.fatal])).toEqual([['read-only cache', false]]);
   });
 
-  test('every uncaught error, a throwing tap handler among them, becomes a fatal report', async () => {
+  test('every uncaught error becomes a fatal report', async () => {
     const { fakes, deps, uncaughtErrors } = startDependencies();
     await act(() => main(deps));
-    uncaughtErrors.raise(new Error('tap handler threw'));
+    uncaughtErrors.raise(new Error('thrown at the top'));
     await act(async () => {});
-    expect(fakes.telemetry.errors().map((e) => [e.message, e.fatal])).toEqual([['tap handler threw', true]]);
+    expect(fakes.telemetry.errors().map((e) => [e.message, e.fatal])).toEqual([['thrown at the top', true]]);
+  });
+
+  describe('with the device handlers', () => {
+    // The promise runtime whose rejection tracker the device handlers use where Hermes has none of its own.
+    const PromiseLibrary = jest.requireActual<PromiseConstructor>('promise/setimmediate/es6-extensions');
+    const tracking = jest.requireActual<{ disable(): void }>('promise/setimmediate/rejection-tracking');
+    const globals = globalThis as unknown as {
+      Promise: PromiseConstructor;
+      ErrorUtils?: { getGlobalHandler(): unknown; setGlobalHandler(handler: unknown): void };
+    };
+    const NativePromise = globals.Promise;
+    let globalHandler: unknown;
+    beforeEach(() => {
+      globalHandler = globals.ErrorUtils?.getGlobalHandler();
+    });
+    afterEach(() => {
+      globals.Promise = NativePromise;
+      tracking.disable();
+      globals.ErrorUtils?.setGlobalHandler(globalHandler);
+    });
+
+    test('a tap handler that throws becomes a fatal report', async () => {
+      const { fakes, deps } = startDependencies();
+      await act(() => main({ ...deps, uncaughtErrors: new DeviceUncaughtErrors() }));
+      render(
+        <PrimaryButton
+          testID="throwing"
+          label="Go"
+          onPressed={async () => {
+            throw new Error('tap handler threw');
+          }}
+        />,
+      );
+      globals.Promise = PromiseLibrary;
+      fireEvent.press(screen.getByTestId('throwing'));
+      globals.Promise = NativePromise;
+      expect(fakes.telemetry.errors()).toEqual([]);
+      // The tracker reports a rejection that stays unhandled for two seconds.
+      await waitFor(
+        () => expect(fakes.telemetry.errors().map((e) => [e.message, e.fatal])).toEqual([['tap handler threw', true]]),
+        { timeout: 4000 },
+      );
+    });
   });
 });
 
@@ -129,14 +174,22 @@ describe('runFirstLaunchCleanup', () => {
     expect(await fakes.secureStore.read('terminalId')).toBe('from an earlier installation');
   });
 
-  test('when emptying fails: a fatal report, each key deleted, and the flag set', async () => {
+  test.each([
+    ['a working reporter', false],
+    ['a failing reporter', true],
+  ])('when emptying fails, with %s: a fatal report asked for, each key deleted, and the flag set', async (_, fails) => {
     const { fakes, preferences } = stores();
     jest.spyOn(fakes.secureStore, 'deleteAll').mockRejectedValueOnce(new Error('keystore locked'));
+    const reported = jest.spyOn(fakes.telemetry, 'recordError');
+    if (fails) reported.mockRejectedValueOnce(new Error('reporter down'));
     const deleted = jest.spyOn(fakes.secureStore, 'delete');
     await runFirstLaunchCleanup(fakes.secureStore, preferences, fakes.telemetry);
-    expect(fakes.telemetry.errors().map((e) => [e.message, e.fatal])).toEqual([['keystore locked', true]]);
+    expect(reported.mock.calls.map(([error, options]) => [(error as Error).message, options])).toEqual([
+      ['keystore locked', { fatal: true }],
+    ]);
     expect(deleted.mock.calls.map(([key]) => key)).toEqual(['cookie', 'accessToken', 'accessRefresh', 'terminalId']);
     expect(await fakes.secureStore.read('terminalId')).toBeNull();
+    expect(await fakes.secureStore.read('accessToken')).toBeNull();
     expect(fakes.preferencesStore.getBool('isLaunched')).toBe(true);
   });
 });

@@ -1,7 +1,7 @@
 // The tab bar under the top page's tabs.
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppLocalizations } from '../../l10n';
+import { AppLocalizations, useAppLocalizations } from '../../l10n';
 import { AppText } from '../../ui/AppText';
 import { AppColors, withOpacity } from '../../ui/colors';
 import { textBlue10Bold, textBlue10SemiBold } from '../../ui/textStyles';
@@ -13,6 +13,8 @@ export type BottomTabBarProps = Readonly<{
 }>;
 
 export function BottomTabBar({ currentIndex, onTap }: BottomTabBarProps) {
+  // Subscribed to the language, so the labels change with it whether or not the page around renders again.
+  useAppLocalizations();
   const t = AppLocalizations.current;
   return (
     <View style={styles.bar} accessibilityRole="tablist">

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { memo } from 'react';
 
 import { advanceTime, renderAppShell } from '../../../test/appShell';
 import { createFakes } from '../../../test/test-utils';
@@ -7,14 +8,19 @@ import { AccountRepository, accountRepositoryProvider } from '../../features/acc
 import { BookingNotifier, bookingNotifierProvider } from '../../features/booking/BookingNotifier';
 import { FavoriteService, favoriteServiceProvider } from '../../features/search/favoriteService';
 import { SearchPageNotifier, searchPageProvider } from '../../features/search/SearchPageNotifier';
+import { AppLocalizations, AppLocalizationsProvider, type MessageTable } from '../../l10n';
+import { japaneseMessages } from '../../l10n/messages/ja';
+import { koreanMessages } from '../../l10n/messages/ko';
 import { AsyncNotifier, AsyncValue, type ProviderContainer } from '../../lib/providers';
 import { ApiResult } from '../../network/ApiResult';
 import { FakeAppLifecycle } from '../../platform/appLifecycle/FakeAppLifecycle';
 import { FakePreferencesStore } from '../../platform/preferencesStore/FakePreferencesStore';
 import { standInRoutePages } from '../../../test/standInPages';
 import { AccountState, StoredAccountState } from '../../stores/AccountState';
-import { accountStateStoreProvider } from '../../stores/providers';
+import { accountStateStoreProvider, accountStateStreamProvider } from '../../stores/providers';
 import { topNotifierProvider } from '../../navigation/top/TopNotifier';
+import { BottomTabBar } from './BottomTabBar';
+import * as reactions from './topPageReactions';
 
 // Notifiers of the three tabs that only count their refreshes.
 class CountingNotifier extends AsyncNotifier<object> {
@@ -47,7 +53,7 @@ function hold(name: string): () => void {
   return release;
 }
 
-function renderTop(preferences: Record<string, string | boolean> = {}) {
+function renderTop(preferences: Record<string, string | boolean> = {}, initialLocation = '/top') {
   const log: string[] = [];
   const fakes = createFakes({
     preferencesStore: new FakePreferencesStore(preferences),
@@ -56,7 +62,7 @@ function renderTop(preferences: Record<string, string | boolean> = {}) {
   const loginReads = jest.fn(async () => ApiResult.success(AccountState.web, 'AccountState'));
   const counting = (name: string) => () => new CountingNotifier(log, name);
   const result = renderAppShell({
-    initialLocation: '/top',
+    initialLocation,
     fakes,
     routePages: { ...standInRoutePages(), TopPage: require('./TopPage').TopPage },
     overrides: [
@@ -283,3 +289,85 @@ describe('the top page', () => {
     expect(screen.getByTestId('tab-booking')).toBeSelected();
   });
 });
+
+describe('the login kind the stream already holds when the top page begins to listen', () => {
+  const loginChanges = () => jest.spyOn(reactions, 'onTopPageLoginChanged');
+  afterEach(() => jest.restoreAllMocks());
+
+  test('a login on the introduction: one handling on arrival, the coupon notice a second later', async () => {
+    const handled = loginChanges();
+    const { log, fakes, setKind, container, router } = renderTop(
+      { couponAcquired: true, sfmcContactId: 'P' },
+      '/introduction',
+    );
+    // The introduction listens to the stream, which then keeps its value.
+    container.listen(accountStateStreamProvider, () => {});
+    await advanceTime(0);
+    await setKind(AccountState.web);
+    expect(handled).not.toHaveBeenCalled();
+
+    act(() => router.go('/top'));
+    await advanceTime(0);
+    expect(handled).toHaveBeenCalledTimes(1);
+    expect(handled.mock.calls[0]![1].loginKind).toBe(AccountState.web);
+    for (const tab of ['search', 'booking', 'account']) expect(count(log, `${tab} refresh`)).toBe(1);
+    expect(fakes.preferencesStore.snapshot().couponAcquired).toBeUndefined();
+    expect(fakes.marketingChannel.contactKeys()).toEqual(['P']);
+
+    expect(screen.queryByText('You Received Your First-Time Login Coupon.')).toBeNull();
+    await advanceTime(1000);
+    expect(screen.getByText('You Received Your First-Time Login Coupon.')).toBeTruthy();
+    await advanceTime(5000);
+    expect(handled).toHaveBeenCalledTimes(1);
+  });
+
+  test('a login while the top page is shown: one handling for the guest it found, one for the login', async () => {
+    const handled = loginChanges();
+    const { setKind, container } = renderTop({ couponAcquired: false });
+    await container.read(accountStateStoreProvider.future);
+    await advanceTime(0);
+    await advanceTime(0);
+    expect(handled.mock.calls.map(([, state]) => state.loginKind)).toEqual([AccountState.guest]);
+    await setKind(AccountState.card);
+    await advanceTime(0);
+    await setKind(AccountState.card);
+    await advanceTime(0);
+    expect(handled.mock.calls.map(([, state]) => state.loginKind)).toEqual([AccountState.guest, AccountState.card]);
+    await advanceTime(1000);
+    expect(screen.getByText('Failed to Receive First-Time Login Coupon.')).toBeTruthy();
+  });
+});
+
+describe('the tab bar', () => {
+  // The page around the bar does not render again here, as a covered or unchanged page would not.
+  const StillPage = memo(function StillPage() {
+    return <BottomTabBar currentIndex={0} onTap={() => {}} />;
+  });
+  afterAll(() => AppLocalizations.load({ languageCode: 'en' }));
+  const labels = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel as string);
+
+  test('its labels follow a language change of the device and a load of stored texts', async () => {
+    const app = (tags: string[]) => (
+      <AppLocalizationsProvider
+        deviceLocales={tags.map((tag) => ({ languageCode: tag.slice(0, 2), regionCode: tag.slice(3) }))}
+      >
+        <StillPage />
+      </AppLocalizationsProvider>
+    );
+    const { rerender } = render(app(['en-US']));
+    expect(labels()).toEqual(['Search', 'Booking Info', 'Smart Stays', 'Account']);
+    rerender(app(['ja-JP']));
+    expect(labels()).toEqual(tabLabels(japaneseMessages));
+    await act(async () => {
+      await AppLocalizations.load({ languageCode: 'ko' });
+    });
+    expect(labels()).toEqual(tabLabels(koreanMessages));
+  });
+});
+
+const tabLabels = (table: MessageTable) => [
+  table.appTabSearch,
+  table.appTabBooking,
+  table.appTabPickup,
+  table.appTabAccount,
+];

@@ -34,12 +34,18 @@ export function TopPage() {
     void onTopPageResumed(container, () => latestTag.current, context.isMounted);
   });
 
-  useListen(accountStateStreamProvider, (previous, next) => {
-    const before = previous?.kind === 'data' ? previous.value.loginKind : undefined;
-    if (next.kind !== 'data' || next.value.loginKind === before) return;
-    const changed = next.value;
-    queueMicrotask(() => void onTopPageLoginChanged(container, changed));
-  });
+  // The stream keeps its value for the app's lifetime: after a login on the introduction it already holds the
+  // new kind when this page begins to listen, and that held kind counts as a change.
+  useListen(
+    accountStateStreamProvider,
+    (previous, next) => {
+      const before = previous?.kind === 'data' ? previous.value.loginKind : undefined;
+      if (next.kind !== 'data' || next.value.loginKind === before) return;
+      const changed = next.value;
+      queueMicrotask(() => void onTopPageLoginChanged(container, changed));
+    },
+    { fireImmediately: true },
+  );
 
   useEffect(() => {
     const selected = firstState.current?.selectedTab ?? 0;

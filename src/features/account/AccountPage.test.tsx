@@ -12,7 +12,8 @@ import { renderInShell, type InShellResult } from '../../../test/appShell';
 import { fakeChainPerFile } from '../../../test/fakeChainHarness';
 import { createFakes } from '../../../test/test-utils';
 import { AccountPage } from './AccountPage';
-import { accountPageNotifierProvider } from './AccountPageNotifier';
+import { AccountPageNotifier, accountPageNotifierProvider } from './AccountPageNotifier';
+import { AccountPageState } from './AccountPageState';
 
 describe('AccountPage', () => {
   const chain = fakeChainPerFile();
@@ -136,5 +137,35 @@ describe('AccountPage', () => {
     expect(await screen.findByTestId('error-page-retry')).toBeTruthy();
     await press('error-page-retry');
     expect(await screen.findByTestId('member-account-view')).toBeTruthy();
+  });
+});
+
+describe('AccountPage while its state is built', () => {
+  // A build that settles when the test says.
+  let settle: { resolve: (state: AccountPageState) => void; reject: (error: Error) => void };
+  class HeldBuild extends AccountPageNotifier {
+    override build(): Promise<AccountPageState> {
+      const built = new Promise<AccountPageState>((resolve, reject) => (settle = { resolve, reject }));
+      // The container takes the failure; the test runner must not count it as unhandled.
+      built.catch(() => undefined);
+      return built;
+    }
+    override async refresh(): Promise<void> {}
+    override async loadAppVersion(): Promise<void> {}
+  }
+
+  test.each([
+    ['builds', () => settle.resolve(new AccountPageState()), 'account-skeleton'],
+    ['fails to build', () => settle.reject(new Error('no state')), 'account-error'],
+  ])('shows the skeleton, no error, until the state %s', async (_, end, shown) => {
+    renderInShell(<AccountPage />, {
+      standIns: true,
+      overrides: [accountPageNotifierProvider.overrideWith(() => new HeldBuild())],
+    });
+    expect(screen.getByTestId('account-skeleton')).toBeTruthy();
+    expect(screen.queryByTestId('account-error')).toBeNull();
+    expect(screen.queryByText('An Unexpected Error Has Occurred')).toBeNull();
+    await act(async () => end());
+    expect(await screen.findByTestId(shown)).toBeTruthy();
   });
 });

@@ -110,9 +110,17 @@ export function AccountPage() {
   const retry = () => notifierOf(container).refresh();
   let body: React.ReactNode;
   if (state === undefined) {
-    body = (
-      <ErrorPage testID="account-error" errorModel={getErrorModel(NetworkExceptions.unexpectedError)} onRetry={retry} />
-    );
+    // Still building (at the first draw, and after the sleep-check page invalidated it): nothing has failed yet.
+    body =
+      value.kind === 'error' ? (
+        <ErrorPage
+          testID="account-error"
+          errorModel={getErrorModel(NetworkExceptions.unexpectedError)}
+          onRetry={retry}
+        />
+      ) : (
+        <AccountPageSkeleton />
+      );
   } else {
     const model = state.accountManagementModel;
     if (model.kind === 'loading') body = <AccountPageSkeleton />;

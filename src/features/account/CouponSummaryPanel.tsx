@@ -29,6 +29,7 @@ export function CouponSummaryPanel({ model }: Readonly<{ model: AccountManagemen
             label={t.appBookingHistoryAll}
             onTap={() => openSitePage(context, Urls.couponList)}
             testID="coupon-see-all"
+            centred
           />
         )}
       </View>

@@ -155,6 +155,7 @@ const styles = StyleSheet.create({
     paddingTop: 16,
     gap: 16,
   },
-  totalRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  // One baseline for label and value: a Latin value next to a label in a CJK font would sit higher otherwise.
+  totalRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline' },
   rule: { marginTop: 16 },
 });

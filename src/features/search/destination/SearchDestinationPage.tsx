@@ -24,6 +24,7 @@ import { NetworkExceptions } from '../../../network/NetworkExceptions';
 import { SearchPlace, type SearchDataModel } from '../models/SearchDataModel';
 import { errorModelOf } from '../SearchPage';
 import { type SearchPageNotifier, searchPageProvider } from '../SearchPageNotifier';
+import { keywordFieldOutline } from './keywordFieldOutline';
 import { PlaceListRow } from './PlaceListRow';
 
 /** Shown in place of the suggestions when a keyword has none; it asks for no dialog. */
@@ -109,7 +110,7 @@ export function KeywordSearchField({ controller, onClear, onChanged }: KeywordSe
       <TextInput
         testID="keyword-field"
         allowFontScaling={false}
-        style={styles.input}
+        style={[styles.input, keywordFieldOutline]}
         value={text}
         placeholder={t.appSearchPlaceHolder}
         placeholderTextColor={AppColors.greyText}
