@@ -38,8 +38,16 @@ const watchFirstContent = `(() => {
   requestAnimationFrame(check);
 })();`;
 
+// The bytes the page had received, itself and every file it loaded, by the time given (since navigation).
+const bytesLoadedBy = (at: number) => `(() => {
+  const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')];
+  return entries.filter((entry) => entry.responseEnd <= ${at}).reduce((sum, entry) => sum + entry.encodedBodySize, 0);
+})()`;
+
 interface Run {
   firstContent: number;
+  /** The bytes of the page and of the files it loaded before the first content. */
+  bytesBeforeFirstContent: number;
   heap: number;
 }
 
@@ -57,11 +65,12 @@ async function measure(browser: Browser, origin: string): Promise<Run> {
       },
     );
     const firstContent = await page.evaluate(() => (window as unknown as { __firstContent: number }).__firstContent);
+    const bytesBeforeFirstContent = await page.evaluate<number>(bytesLoadedBy(firstContent));
     await page.waitForLoadState('load');
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    return { firstContent, heap: usedSize };
+    return { firstContent, bytesBeforeFirstContent, heap: usedSize };
   } finally {
     await context.close();
   }
@@ -105,12 +114,17 @@ export async function compareWeb(exports: Exports): Promise<string> {
     await appServer.stop();
     await bareServer.stop();
   }
-  const firstContent = ratio(median(appRuns.map((r) => r.firstContent)), median(bareRuns.map((r) => r.firstContent)));
+  const appFirst = median(appRuns.map((r) => r.firstContent));
+  const bareFirst = median(bareRuns.map((r) => r.firstContent));
+  const firstContent = ratio(appFirst, bareFirst);
+  const kilobytes = (runs: readonly Run[]) => (median(runs.map((r) => r.bytesBeforeFirstContent)) / 1024).toFixed(1);
   const heap = ratio(median(appRuns.map((r) => r.heap)), median(bareRuns.map((r) => r.heap)));
   return (
     `web vs bare app: JavaScript at start raw ${ratio(app.raw, bare.raw)}, gzip ${ratio(app.gzip, bare.gzip)} ` +
     `(all files raw ${ratio(appAll.raw, bareAll.raw)}, gzip ${ratio(appAll.gzip, bareAll.gzip)}); ` +
-    `first content ${firstContent} (median of ${RUNS} alternating runs); JS heap after load ${heap}`
+    `first content ${firstContent} (median of ${RUNS} alternating runs: app ${appFirst.toFixed(0)} ms, bare ` +
+    `${bareFirst.toFixed(0)} ms; loaded before it: app ${kilobytes(appRuns)} KB, bare ${kilobytes(bareRuns)} KB); ` +
+    `JS heap after load ${heap}`
   );
 }
 
