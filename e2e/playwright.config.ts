@@ -28,8 +28,9 @@ const REPORT = process.env.E2E_REPORT ?? (devBuild ? '../test-results/e2e-dev.js
 export default defineConfig({
   testDir: '.',
   timeout: 30_000,
-  fullyParallel: false,
-  workers: 1,
+  // Each worker keeps a world of its own on the fake chain (fixtures.ts), so tests of one file run side by side.
+  fullyParallel: true,
+  workers: Number(process.env.E2E_WORKERS ?? 4),
   reporter: [['list'], ['json', { outputFile: REPORT }]],
   outputDir: '../test-results/e2e',
   use: {
@@ -49,7 +50,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx tsx tools/fake-chain/main.ts --port ${CHAIN_PORT} --web ${WEB_DIR} --web-port ${APP_PORT}`,
+    command: `npx tsx tools/fake-chain/main.ts --port ${CHAIN_PORT} --web ${WEB_DIR} --web-port ${APP_PORT} --require-world`,
     cwd: '..',
     url: `http://127.0.0.1:${CHAIN_PORT}/__fake/health`,
     reuseExistingServer: false,
