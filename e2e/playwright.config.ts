@@ -1,4 +1,6 @@
 import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
 
 import { defineConfig } from '@playwright/test';
 
@@ -24,6 +26,13 @@ export const CHAIN_PORT = Number(process.env.FAKE_CHAIN_PORT ?? 4010);
 const devBuild = process.env.E2E_BUILD === 'dev';
 const WEB_DIR = devBuild ? 'dist-dev' : 'dist';
 const REPORT = process.env.E2E_REPORT ?? (devBuild ? '../test-results/e2e-dev.json' : '../test-results/e2e.json');
+// Tests save their screenshots under "test-results/" of the working folder; the development build's run works in a
+// folder of its own, so that the two builds' runs side by side never write or clear each other's files.
+if (devBuild) {
+  const folder = resolve(__dirname, '../test-results/dev');
+  mkdirSync(folder, { recursive: true });
+  process.chdir(folder);
+}
 
 export default defineConfig({
   testDir: '.',
@@ -32,7 +41,7 @@ export default defineConfig({
   fullyParallel: true,
   workers: Number(process.env.E2E_WORKERS ?? 4),
   reporter: [['list'], ['json', { outputFile: REPORT }]],
-  outputDir: '../test-results/e2e',
+  outputDir: devBuild ? '../test-results/e2e-dev' : '../test-results/e2e',
   use: {
     baseURL: `http://127.0.0.1:${APP_PORT}`,
     viewport: { width: 390, height: 844 },
