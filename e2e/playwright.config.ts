@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { resolve } from 'node:path';
 
 import { defineConfig } from '@playwright/test';
@@ -38,8 +39,9 @@ export default defineConfig({
   testDir: '.',
   timeout: 30_000,
   // Each worker keeps a world of its own on the fake chain (fixtures.ts), so tests of one file run side by side.
+  // The two builds' runs go side by side: each takes some 40 % of the cores (6 of 15), or E2E_WORKERS.
   fullyParallel: true,
-  workers: Number(process.env.E2E_WORKERS ?? 4),
+  workers: Number(process.env.E2E_WORKERS ?? Math.max(2, Math.floor(availableParallelism() / 2.5))),
   reporter: [['list'], ['json', { outputFile: REPORT }]],
   outputDir: devBuild ? '../test-results/e2e-dev' : '../test-results/e2e',
   use: {

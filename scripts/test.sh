@@ -3,7 +3,7 @@
 # The browser tests run on the tree-shaken production export (dist/) and on the development export (dist-dev/).
 # Ends with one line "N passed, N failed" counting the Jest and browser tests.
 #
-# The exports run side by side, each with a Metro cache of its own, while the static checks and Jest run; then the
+# The static checks and the exports (each with a Metro cache of its own) run side by side while Jest runs; then the
 # two builds' browser tests run side by side, each against a fake chain server and app port of its own (the chain's
 # port is built into each web export). A step run beside others writes to test-results/logs/<step>.log, printed
 # whole when the step ends. Ports: FAKE_CHAIN_PORT and E2E_APP_PORT for the production build (4010, 8082), the
@@ -74,11 +74,11 @@ start_step web-bundle-dev env FAKE_CHAIN_PORT="$chain_port_dev" METRO_CACHE_DIR=
 start_step android-bundle env METRO_CACHE_DIR="$metro_cache/android" npm run --silent export:android
 start_step production-bundle env METRO_CACHE_DIR="$metro_cache/production" bash scripts/checkProductionBundle.sh
 
-step typecheck npx tsc --noEmit -p .
-step lint npx eslint . --max-warnings=0
-step format npx prettier --check . --log-level warn
+start_step typecheck npx tsc --noEmit -p .
+start_step lint npx eslint . --max-warnings=0
+start_step format npx prettier --check . --log-level warn
 step jest npx jest --ci --json --outputFile=test-results/jest.json
-finish_steps web-bundle web-bundle-dev android-bundle production-bundle
+finish_steps typecheck lint format web-bundle web-bundle-dev android-bundle production-bundle
 
 start_step e2e env FAKE_CHAIN_PORT="$chain_port" E2E_APP_PORT="$app_port" \
   npx playwright test -c e2e/playwright.config.ts
