@@ -2,6 +2,7 @@
 module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['react-native-gesture-handler/jestSetup', './jest.setup.ts'],
+  setupFilesAfterEnv: ['./test/eachTest.ts'],
   moduleNameMapper: {
     // jest-expo resolves axios to its browser build, whose XHR adapter never leaves the test: use Node's.
     '^axios$': 'axios/dist/node/axios.cjs',

@@ -23,6 +23,7 @@ jest.mock('@react-native-cookies/cookies', () => {
   const jar = new Map<string, Record<string, unknown>>();
   return {
     __esModule: true,
+    __jar: jar,
     default: {
       set: jest.fn(async (url: string, cookie: { name: string }) => {
         jar.set(`${url} ${cookie.name}`, cookie);

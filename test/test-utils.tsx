@@ -85,7 +85,17 @@ export function createTestContainer(
 ): { container: ProviderContainer; fakes: Fakes } {
   const fakes = options.fakes ?? createFakes();
   const container = new ProviderContainer({ overrides: [...fakeOverrides(fakes), ...(options.overrides ?? [])] });
+  // A container made inside a test ends with it (test/eachTest.ts); one made for a whole file is the file's to end.
+  if (expect.getState().currentTestName !== undefined) testContainers.add(container);
   return { container, fakes };
+}
+
+const testContainers = new Set<ProviderContainer>();
+
+/** Ends every container made during the test that ran, so that none of its work reaches the next test. */
+export function disposeTestContainers(): void {
+  for (const container of testContainers) container.dispose();
+  testContainers.clear();
 }
 
 export interface RenderWithProvidersOptions extends Omit<RenderOptions, 'wrapper'> {

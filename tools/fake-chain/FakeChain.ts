@@ -41,14 +41,11 @@ export class FakeWorld {
   /** What the fake web API remembers: tokens, terminal ids, favourites. */
   readonly api = new FakeApiState();
   readonly scripts = new Map<string, ScriptedAnswer[]>();
-  /** Handoffs to the back office given out, numbering their tokens. */
-  handoffs = 0;
 
   reset(): void {
     this.requests.length = 0;
     this.scripts.clear();
     this.api.reset();
-    this.handoffs = 0;
   }
 }
 

@@ -31,8 +31,14 @@ test('draws the bytes until its file is written under qr_images, then draws the 
   const { tempFiles } = renderCard();
   expect(imageUri()).toBe(bytesUri);
   await act(() => flushMicrotasks());
-  const path = `${tempFiles.temporaryDirectory}/qr_images/${now}.png`;
-  expect([...tempFiles.writtenFiles()]).toEqual([[path, bytes]]);
+  const [[path, written] = []] = [...tempFiles.writtenFiles()];
+  expect(tempFiles.writtenFiles().size).toBe(1);
+  expect(written).toEqual(bytes);
+  // Named by the time, and never twice the same name: a file written earlier in the process took `now` already.
+  const stamp = Number(/^.*\/qr_images\/(\d+)\.png$/.exec(String(path))?.[1]);
+  expect(path).toBe(`${tempFiles.temporaryDirectory}/qr_images/${stamp}.png`);
+  expect(stamp).toBeGreaterThanOrEqual(now);
+  expect(stamp - now).toBeLessThan(100);
   expect(imageUri()).toBe(path);
 });
 

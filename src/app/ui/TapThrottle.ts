@@ -42,6 +42,14 @@ export function tapThrottleOf(kind: TapThrottleKind): TapThrottle {
 }
 
 /**
+ * Frees every kind at once, as if each window had run out. The throttles live as long as the process, so a test
+ * runner that shares one process between tests starts each test with this.
+ */
+export function releaseTapThrottles(): void {
+  throttles.clear();
+}
+
+/**
  * A control hands its tap to the throttle and does not wait for it. A failing action is not caught here:
  * it ends as an unhandled rejection, which the app's global error handler records.
  */

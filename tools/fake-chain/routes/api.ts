@@ -259,8 +259,7 @@ export function apiRoutes(chain: FakeChain): void {
         if (missing !== undefined || !isRecord(params)) {
           return sendFailure(reply, 400, undefined, `params.${missing?.[0] ?? 'params'} is required`);
         }
-        const world = chain.worldOf(request);
-        world.handoffs += 1;
+        const number = stateOf(request).nextHandoff();
         const query = new URLSearchParams({
           reservationId: String(params.reservationId),
           reservationNumber: String(params.reservationNumber),
@@ -271,7 +270,7 @@ export function apiRoutes(chain: FakeChain): void {
         }
         return answerOf(MutationAuthQelAppMyPageReservationsDetails200Response, {
           destinationUrl: `${originOf(request)}/qel/mypage/${page}?${query.toString()}`,
-          jwt: `qel-jwt-${world.handoffs}`,
+          jwt: `qel-jwt-${number}`,
           path: '/qel',
         });
       };

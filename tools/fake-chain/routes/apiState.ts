@@ -58,6 +58,7 @@ export class FakeApiState {
   private readonly expired = new Set<string>();
   private readonly refreshTokens = new Set<string>();
   private terminals = 0;
+  private handoffs = 0;
 
   member: FakeMember = firstMember();
   /** The member's points; `undefined` leaves "points" out of the answer. */
@@ -111,9 +112,16 @@ export class FakeApiState {
     return `terminal-${String(this.terminals).padStart(4, '0')}`;
   }
 
+  /** The number of the next back-office hand-off, which names its token. */
+  nextHandoff(): number {
+    this.handoffs += 1;
+    return this.handoffs;
+  }
+
   reset(): void {
     this.issued = 0;
     this.terminals = 0;
+    this.handoffs = 0;
     this.logout();
     this.member = firstMember();
     this.points = 1234;

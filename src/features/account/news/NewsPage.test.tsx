@@ -30,6 +30,8 @@ async function renderNews(stored?: string[]) {
     fakes: createFakes({ preferencesStore }),
     overrides: [apiBaseUrlProvider.overrideWithValue(`${chain().origin}/api`)],
   });
+  // The search tab beneath keeps the search page's state in the app; here nothing else would.
+  result.providerContainer.listen(searchPageProvider, () => undefined);
   const notice = () => {
     const state = result.providerContainer.read(searchPageProvider);
     return state.kind === 'data' ? state.value.isNewsNotice : undefined;
@@ -112,8 +114,7 @@ test('the back arrow clears the notice', async () => {
   await screen.findByText('One');
   expect(notice()).toBe(true);
   fireEvent.press(screen.getByTestId('news-back'));
-  await settle();
-  expect(notice()).toBe(false);
+  await waitFor(() => expect(notice()).toBe(false));
   expect(screen.queryByTestId('news-page')).toBeNull();
 });
 
