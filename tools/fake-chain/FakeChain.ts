@@ -77,12 +77,12 @@ export class FakeChain {
     this.app = Fastify({ logger: false, forceCloseConnections: true });
     void this.app.register(cors, {
       origin: true,
-      // Left unset, allowedHeaders answers a preflight with the headers it asks for: the app's own and the world's.
       credentials: true,
       exposedHeaders: ['X-App-Error-Code'],
       // The plugin's default leaves DELETE out, and the app removes a favourite with it.
       methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
-      // A "*" would not cover "Authorization", which browsers require to be named.
+      // Left unset, the preflight's requested headers are allowed back one by one (the app's own and the world
+      // header): a "*" would not cover "Authorization", which browsers require to be named.
     });
     // Bodies of any type are kept as given; JSON bodies are parsed, and an empty one is no body (the app's
     // POSTs without a body still carry the JSON content type).
