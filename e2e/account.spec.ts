@@ -5,6 +5,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { chain, startAsGuest } from './startHelpers';
+import { waitOutTapWindow } from './tapWindow';
 
 const SHOTS = 'test-results/account';
 
@@ -34,9 +35,6 @@ async function logIn(page: Page): Promise<void> {
   await expect(page.getByTestId('web-view-page')).toHaveCount(0);
   await expect(tab(page).getByTestId('member-account-view')).toBeVisible();
 }
-
-/** Taps of one kind of control within 800 ms of each other are dropped, as on the device. */
-const tapThrottle = (page: Page) => page.waitForTimeout(850);
 
 async function closeWebPage(page: Page): Promise<void> {
   await page.getByTestId('web-view-close').last().click();
@@ -106,24 +104,24 @@ test('the card sheet, a menu page, the information and licence pages, and the lo
   await expect(page.getByTestId('account-qr-page')).toHaveCount(0);
   await expect(page.getByTestId('route-sheet')).toHaveCount(0);
 
-  await tapThrottle(page);
+  await waitOutTapWindow(page);
   await view.getByTestId('account-menu-reservations').click();
   await expect(page.getByTestId('web-view-page')).toBeVisible();
   await expect(frame(page).getByText(/^My page: .*\/mypage\/reservation$/)).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/reservations-page.png` });
   await closeWebPage(page);
 
-  await tapThrottle(page);
+  await waitOutTapWindow(page);
   await view.getByTestId('legal-information').click();
   const information = page.getByTestId('account-information-page');
   await expect(information).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/information.png` });
   await expect(information.locator('[data-testid^="information-"]')).toHaveCount(7);
-  await tapThrottle(page);
+  await waitOutTapWindow(page);
   await information.getByText('Privacy Policy').click();
   await expect(frame(page).getByText('Policy: privacy_policy/')).toBeVisible();
   await closeWebPage(page);
-  await tapThrottle(page);
+  await waitOutTapWindow(page);
   await information.getByTestId('information-license').click();
   await expect(page.getByTestId('license-page').getByText('Orvane Inn Official App')).toBeVisible({ timeout: 20_000 });
   await page.screenshot({ path: `${SHOTS}/license.png` });
@@ -131,7 +129,7 @@ test('the card sheet, a menu page, the information and licence pages, and the lo
   await page.getByTestId('account-information-back').click();
   await expect(page.getByTestId('account-information-page')).toHaveCount(0);
 
-  await tapThrottle(page);
+  await waitOutTapWindow(page);
   await view.getByTestId('account-menu-logout').click();
   await expect(page.getByText('Would you like to log out?')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/logout-dialog.png` });

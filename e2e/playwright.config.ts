@@ -1,4 +1,7 @@
 import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
+import { resolve } from 'node:path';
 
 import { defineConfig } from '@playwright/test';
 
@@ -34,14 +37,23 @@ export const CHAIN_PORT = Number(process.env.FAKE_CHAIN_PORT ?? 4010);
 const devBuild = process.env.E2E_BUILD === 'dev';
 const WEB_DIR = devBuild ? 'dist-dev' : 'dist';
 const REPORT = process.env.E2E_REPORT ?? (devBuild ? '../test-results/e2e-dev.json' : '../test-results/e2e.json');
+// Tests save their screenshots under "test-results/" of the working folder; the development build's run works in a
+// folder of its own, so that the two builds' runs side by side never write or clear each other's files.
+if (devBuild) {
+  const folder = resolve(__dirname, '../test-results/dev');
+  mkdirSync(folder, { recursive: true });
+  process.chdir(folder);
+}
 
 export default defineConfig({
   testDir: '.',
   timeout: 30_000,
-  fullyParallel: false,
-  workers: 1,
+  // Each worker keeps a world of its own on the fake chain (fixtures.ts), so tests of one file run side by side.
+  // The two builds' runs go side by side: each takes some 40 % of the cores (6 of 15), or E2E_WORKERS.
+  fullyParallel: true,
+  workers: Number(process.env.E2E_WORKERS ?? Math.max(2, Math.floor(availableParallelism() / 2.5))),
   reporter: [['list'], ['json', { outputFile: REPORT }]],
-  outputDir: '../test-results/e2e',
+  outputDir: devBuild ? '../test-results/e2e-dev' : '../test-results/e2e',
   use: {
     baseURL: `http://127.0.0.1:${APP_PORT}`,
     viewport: { width: 390, height: 844 },
@@ -52,7 +64,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx tsx tools/fake-chain/main.ts --port ${CHAIN_PORT} --web ${WEB_DIR} --web-port ${APP_PORT}`,
+    command: `npx tsx tools/fake-chain/main.ts --port ${CHAIN_PORT} --web ${WEB_DIR} --web-port ${APP_PORT} --require-world`,
     cwd: '..',
     url: `http://127.0.0.1:${CHAIN_PORT}/__fake/health`,
     reuseExistingServer: false,

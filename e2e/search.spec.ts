@@ -4,6 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { resetChain, startAsGuest } from './startHelpers';
+import { tap } from './tapWindow';
 
 const SHOTS = 'test-results/search';
 
@@ -11,12 +12,6 @@ const SHOTS = 'test-results/search';
 const JAPAN_NOON = new Date('2025-05-31T03:00:00Z');
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
-
-/** Taps of one kind of control within 800 ms of each other are dropped: wait out the window first. */
-async function tap(page: Page, target: Locator): Promise<void> {
-  await page.waitForTimeout(850);
-  await target.click();
-}
 
 /** The topmost page of that kind: pages lower in a stack stay in the document. */
 const topmost = (page: Page, testID: string) => page.getByTestId(testID).last();

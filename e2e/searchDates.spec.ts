@@ -68,9 +68,10 @@ test('choose the stay dates, switch to a day trip, unselect, choose again and go
 
   const measured = await sheet.getByTestId('calendar-header-2025-06').boundingBox();
   await sheet.getByTestId('date-next').click();
-  // The rooms and guests page, or its stand-in while it is not built.
-  const guests = page.getByTestId('guests-page').or(page.getByTestId('page-selectNumberOfRoomAndGuest'));
-  await expect(guests.last()).toBeVisible();
+  // The rooms and guests page, with its own "Next".
+  const guests = page.getByTestId('guests-page').last();
+  await expect(guests).toBeVisible();
+  await expect(guests.getByTestId('guests-next')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/06-next.png` });
 
   // Closed and opened again, the check-in's month sits 141 x 1.2 px below the top of the screen.

@@ -98,9 +98,22 @@ test('a malformed "loginComplete" stores nothing and leaves the page open', asyn
 
 test('a page on another host (localhost) is not listened to', async ({ page }) => {
   const frame = await openSite(page, `http://localhost:${CHAIN_PORT}/eng/mypage/reservation`);
+  // Listening after the app does, the test sees a message only once the app's own listener has had it.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { seenHandlers: string[] }).seenHandlers = seen;
+    window.addEventListener('message', (event: MessageEvent<{ handler?: string }>) => {
+      if (typeof event.data?.handler === 'string') seen.push(event.data.handler);
+    });
+  });
+  const seen = () => page.evaluate(() => (window as unknown as { seenHandlers: string[] }).seenHandlers);
 
   await frame.getByRole('button', { name: 'Hide header', exact: true }).click();
+  await expect(frame.locator('#sent')).toHaveText('sent displayHeader');
   await frame.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(frame.locator('#sent')).toHaveText('sent closeWebView');
+  await expect.poll(seen).toEqual(['displayHeader', 'closeWebView']);
+  // Time for what a handler would have done to show (the header hides and the page closes at once when listened to).
   await page.waitForTimeout(300);
 
   await expect(page.getByTestId('web-view-header')).toBeVisible();

@@ -2,33 +2,91 @@
 # Every check of the project: types, lint, format, unit tests, the web and Android bundles, browser tests.
 # The browser tests run on the tree-shaken production export (dist/) and on the development export (dist-dev/).
 # Ends with one line "N passed, N failed" counting the Jest and browser tests.
+#
+# The static checks and the exports (each with a Metro cache of its own) run side by side while Jest runs; then the
+# two builds' browser tests run side by side, each against a fake chain server and app port of its own (the chain's
+# port is built into each web export). A step run beside others writes to test-results/logs/<step>.log, printed
+# whole when the step ends. Ports: FAKE_CHAIN_PORT and E2E_APP_PORT for the production build (4010, 8082), the
+# development build the next ones unless FAKE_CHAIN_PORT_DEV and E2E_APP_PORT_DEV say otherwise.
 set -uo pipefail
 cd "$(dirname "$0")/.."
-mkdir -p test-results
+mkdir -p test-results/logs
 failed_steps=()
-step() {
-  local name=$1 start=$SECONDS
-  shift
-  echo "::: $name"
-  if "$@"; then echo "::: $name ok ($((SECONDS - start)) s)"; else
-    echo "::: $name FAILED ($((SECONDS - start)) s)"
+
+# One line per step: "::: name ok (N s)" or "::: name FAILED (N s)".
+report() {
+  local name=$1 status=$2 seconds=$3
+  if ((status == 0)); then echo "::: $name ok ($seconds s)"; else
+    echo "::: $name FAILED ($seconds s)"
     failed_steps+=("$name")
   fi
 }
 
+# A step in the foreground, its output as it comes.
+step() {
+  local name=$1 start=$SECONDS
+  shift
+  echo "::: $name"
+  "$@"
+  report "$name" $? $((SECONDS - start))
+}
+
+# A step in the background: its output goes to its log, its status and time to a file of their own.
+declare -A step_pids=()
+start_step() {
+  local name=$1
+  shift
+  rm -f "test-results/logs/$name.log" "test-results/logs/$name.status"
+  (
+    start=$SECONDS
+    "$@" >"test-results/logs/$name.log" 2>&1
+    echo "$? $((SECONDS - start))" >"test-results/logs/$name.status"
+  ) &
+  step_pids[$name]=$!
+}
+
+# Waits for background steps, in the order given, and prints each one's log whole.
+finish_steps() {
+  local name status seconds
+  for name in "$@"; do
+    wait "${step_pids[$name]}"
+    echo "::: $name"
+    cat "test-results/logs/$name.log"
+    read -r status seconds <"test-results/logs/$name.status" || { status=1 seconds=0; }
+    report "$name" "$status" "$seconds"
+  done
+}
+
 export EXPO_OFFLINE=1 CI=1
+chain_port=${FAKE_CHAIN_PORT:-4010}
+app_port=${E2E_APP_PORT:-8082}
+chain_port_dev=${FAKE_CHAIN_PORT_DEV:-$((chain_port + 1))}
+app_port_dev=${E2E_APP_PORT_DEV:-$((app_port + 1))}
+metro_cache=node_modules/.cache/metro
 rm -f test-results/jest.json test-results/e2e.json test-results/e2e-dev.json
-step typecheck npx tsc --noEmit -p .
-step lint npx eslint . --max-warnings=0
-step format npx prettier --check . --log-level warn
+
+# The web exports copy the player's wasm into public/: copied once here, so that the exports beside each other
+# find it in place and leave it be.
+npm run --silent web:assets
+start_step web-bundle env FAKE_CHAIN_PORT="$chain_port" METRO_CACHE_DIR="$metro_cache/web" npm run --silent export:web
+start_step web-bundle-dev env FAKE_CHAIN_PORT="$chain_port_dev" METRO_CACHE_DIR="$metro_cache/web-dev" \
+  npm run --silent export:web-dev
+start_step android-bundle env METRO_CACHE_DIR="$metro_cache/android" npm run --silent export:android
+start_step production-bundle env METRO_CACHE_DIR="$metro_cache/production" bash scripts/checkProductionBundle.sh
+
+start_step typecheck npx tsc --noEmit -p .
+start_step lint npx eslint . --max-warnings=0
+start_step format npx prettier --check . --log-level warn
 step jest npx jest --ci --json --outputFile=test-results/jest.json
-step web-bundle npm run --silent export:web
-step web-bundle-dev npm run --silent export:web-dev
-step android-bundle npm run --silent export:android
-step licences bash scripts/checkLicences.sh dist-android
-step production-bundle bash scripts/checkProductionBundle.sh
-step e2e npx playwright test -c e2e/playwright.config.ts
-step e2e-dev env E2E_BUILD=dev npx playwright test -c e2e/playwright.config.ts
+finish_steps typecheck lint format web-bundle web-bundle-dev android-bundle production-bundle
+
+# The licence list is checked against the Android export that just ended, beside the browser tests.
+start_step licences bash scripts/checkLicences.sh dist-android
+start_step e2e env FAKE_CHAIN_PORT="$chain_port" E2E_APP_PORT="$app_port" \
+  npx playwright test -c e2e/playwright.config.ts
+start_step e2e-dev env E2E_BUILD=dev FAKE_CHAIN_PORT="$chain_port_dev" E2E_APP_PORT="$app_port_dev" \
+  npx playwright test -c e2e/playwright.config.ts
+finish_steps licences e2e e2e-dev
 
 node scripts/countTests.mjs test-results/jest.json test-results/e2e.json test-results/e2e-dev.json
 if ((${#failed_steps[@]})); then

@@ -6,6 +6,9 @@ import type { APIRequestContext, FrameLocator, Locator, Page } from '@playwright
 
 import { expect } from '../fixtures';
 import { chain } from '../startHelpers';
+import { tap } from '../tapWindow';
+
+export { tap };
 
 export interface LoggedRequest {
   readonly method: string;
@@ -37,12 +40,6 @@ export async function requestsTo(request: APIRequestContext, method: string, pat
 export async function control(request: APIRequestContext, path: string, data?: unknown): Promise<void> {
   const answer = await request.post(`${chain}${path}`, { data: data ?? {} });
   expect(answer.ok(), `${path} answered ${answer.status()}`).toBe(true);
-}
-
-/** Taps of one kind of control within 800 ms of each other are dropped: wait out the window first. */
-export async function tap(page: Page, target: Locator): Promise<void> {
-  await page.waitForTimeout(850);
-  await target.click();
 }
 
 /** The topmost page of that kind: pages lower in a stack stay in the document. */

@@ -37,6 +37,9 @@ test('a sign-out from the account menu, then a new login', async ({ page, reques
   await startAsMember(page, request);
   const search = page.getByTestId('search-page');
   await expect(search.getByTestId('favorite-card-00101')).toBeVisible();
+  // The search tab's last section: the member's favourites; a guest's tab ends with the special links.
+  const lastSection = search.locator('[data-testid="search-scroll"] > div > :last-child');
+  await expect(lastSection).toHaveAttribute('data-testid', 'favorite-carousel');
   const account = await openTab(page, 'account');
   const member = account.getByTestId('member-account-view');
   await expect(member.getByTestId('account-member-greeting')).toHaveText(`${en.appAccountEsq}Hanako Sato`);
@@ -69,8 +72,8 @@ test('a sign-out from the account menu, then a new login', async ({ page, reques
   await shot('booking-guest');
   await openTab(page, 'search');
   await expect(search.getByTestId('search-row-destination')).toBeVisible();
-  await expect(search.getByTestId('favorite-carousel')).toHaveCount(0);
-  await expect(search.getByTestId('favorite-empty')).toHaveCount(0);
+  await expect(search.getByTestId('special-links')).toBeVisible();
+  await expect(lastSection).toHaveAttribute('data-testid', 'special-links');
   await shot('search-guest');
 
   // A reload: still a guest, straight to the top page. On the web build the tokens and the site's cookies live in

@@ -80,7 +80,7 @@ describe('fake chain server', () => {
             Origin: 'http://127.0.0.1:8081',
             // The favourites' removal is the app's one DELETE.
             'Access-Control-Request-Method': 'DELETE',
-            'Access-Control-Request-Headers': 'authorization,x-app-locale',
+            'Access-Control-Request-Headers': 'authorization,x-app-locale,x-fake-world',
           },
         },
         resolve,
@@ -90,9 +90,54 @@ describe('fake chain server', () => {
     });
     expect(answer.statusCode).toBe(204);
     expect(answer.headers['access-control-allow-origin']).toBe('http://127.0.0.1:8081');
-    expect(answer.headers['access-control-allow-headers']).toBe('authorization,x-app-locale');
+    expect(answer.headers['access-control-allow-headers']).toBe('authorization,x-app-locale,x-fake-world');
     expect(String(answer.headers['access-control-allow-methods']).split(/,\s*/)).toContain('DELETE');
     const get = await client().get('/__fake/health', { headers: { Origin: 'http://127.0.0.1:8081' } });
     expect(get.headers['access-control-expose-headers']).toBe('X-App-Error-Code');
+  });
+
+  describe('worlds named by the world header', () => {
+    const inWorld = (world: string | undefined) => {
+      const headers: Record<string, string> = { Authorization: basic };
+      if (world !== undefined) headers['x-fake-world'] = world;
+      return create({ baseURL: chain.origin, validateStatus: () => true, headers });
+    };
+    const paths = async (world: string) =>
+      ((await inWorld(world).get('/__fake/requests')).data as { path: string }[]).map((r) => r.path);
+
+    it('keep their request logs and scripted answers apart, and out of the default world', async () => {
+      await inWorld('1').post('/__fake/script', { method: 'GET', path: '/api/x', answers: [{ body: { one: 1 } }] });
+      expect((await inWorld('2').get('/api/x')).status).toBe(404);
+      expect((await inWorld(undefined).get('/api/x')).status).toBe(404);
+      expect((await inWorld('1').get('/api/x')).data).toEqual({ one: 1 });
+      expect(await paths('1')).toEqual(['/api/x']);
+      expect(await paths('2')).toEqual(['/api/x']);
+      expect(chain.requests.map((r) => r.path)).toEqual(['/api/x']);
+      // The header names the world; it is not part of what the app sent.
+      expect(chain.requests[0]?.headers['x-fake-world']).toBeUndefined();
+    });
+
+    it("keep their API state apart, and a reset returns only the caller's world to its first state", async () => {
+      const one = (await inWorld('1').post('/__fake/api/login')).data as { accessToken: string };
+      await inWorld('1').post('/__fake/api/member', { firstName: 'Ichiro' });
+      await inWorld('2').post('/__fake/api/login');
+      const detail = (world: string, token: string) =>
+        inWorld(world).get('/api/memberships/detail', {
+          headers: {
+            Authorization: `${basic},Bearer ${token}`,
+            'X-Request-Source': 'APP',
+            'X-App-Version': '1.0.0',
+            'x-app-locale': 'ja',
+          },
+        });
+      expect((await detail('1', one.accessToken)).data.firstName).toBe('Ichiro');
+      // Both worlds numbered their first login alike, yet the second keeps its own member.
+      expect((await detail('2', one.accessToken)).data.firstName).toBe('Hanako');
+      expect(chain.api.member.firstName).toBe('Hanako');
+
+      await inWorld('2').post('/__fake/reset');
+      expect((await detail('2', one.accessToken)).status).toBe(401);
+      expect((await detail('1', one.accessToken)).data.firstName).toBe('Ichiro');
+    });
   });
 });

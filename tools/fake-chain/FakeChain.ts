@@ -27,6 +27,28 @@ export interface ScriptedAnswer {
   readonly hang?: boolean;
 }
 
+/**
+ * The header naming the world a request belongs to. Browser-test workers side by side each send their own (the
+ * browser context's extra headers), so that one worker's log, scripted answers and API state never meet another's.
+ * A request without it belongs to the default world: the unit tests and the start command.
+ */
+export const WORLD_HEADER = 'x-fake-world';
+const DEFAULT_WORLD = '';
+
+/** Everything the fake chain remembers between requests, once per world. */
+export class FakeWorld {
+  readonly requests: LoggedRequest[] = [];
+  /** What the fake web API remembers: tokens, terminal ids, favourites. */
+  readonly api = new FakeApiState();
+  readonly scripts = new Map<string, ScriptedAnswer[]>();
+
+  reset(): void {
+    this.requests.length = 0;
+    this.scripts.clear();
+    this.api.reset();
+  }
+}
+
 export interface FakeChainOptions {
   readonly basicUser?: string;
   readonly basicPassword?: string;
@@ -42,11 +64,8 @@ export function basicValue(user: string, password: string): string {
 
 export class FakeChain {
   readonly app: FastifyInstance;
-  readonly requests: LoggedRequest[] = [];
   readonly basicAuthorization: string;
-  /** What the fake web API remembers: tokens, terminal ids, favourites. */
-  readonly api = new FakeApiState();
-  private readonly scripts = new Map<string, ScriptedAnswer[]>();
+  private readonly worlds = new Map<string, FakeWorld>([[DEFAULT_WORLD, new FakeWorld()]]);
   private readonly hanging = new Set<FastifyReply>();
   private origin_: string | undefined;
 
@@ -62,8 +81,8 @@ export class FakeChain {
       exposedHeaders: ['X-App-Error-Code'],
       // The plugin's default leaves DELETE out, and the app removes a favourite with it.
       methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
-      // Left unset, the preflight's requested headers are allowed back one by one: a "*" would not cover
-      // "Authorization", which browsers require to be named.
+      // Left unset, the preflight's requested headers are allowed back one by one (the app's own and the world
+      // header): a "*" would not cover "Authorization", which browsers require to be named.
     });
     // Bodies of any type are kept as given; JSON bodies are parsed, and an empty one is no body (the app's
     // POSTs without a body still carry the JSON content type).
@@ -87,7 +106,7 @@ export class FakeChain {
     this.app.addHook('preHandler', async (request, reply) => {
       if (request.method === 'OPTIONS') return;
       const path = request.url.split('?')[0] ?? '/';
-      const answer = this.scripts.get(`${request.method} ${path}`)?.shift();
+      const answer = this.worldOf(request).scripts.get(`${request.method} ${path}`)?.shift();
       if (answer) await this.answerScripted(reply, answer);
     });
   }
@@ -112,17 +131,41 @@ export class FakeChain {
     await this.app.close();
   }
 
-  /** Queues answers for the next requests to `method path` (the path without its query). */
-  script(method: string, path: string, ...answers: ScriptedAnswer[]): void {
-    const key = `${method.toUpperCase()} ${path}`;
-    this.scripts.set(key, [...(this.scripts.get(key) ?? []), ...answers]);
+  /** The world of a request: the one its world header names, made on first use, or the default world. */
+  worldOf(request: FastifyRequest): FakeWorld {
+    const value = request.headers[WORLD_HEADER];
+    const name = (Array.isArray(value) ? value[0] : value) ?? DEFAULT_WORLD;
+    let world = this.worlds.get(name);
+    if (!world) {
+      world = new FakeWorld();
+      this.worlds.set(name, world);
+    }
+    return world;
   }
 
-  /** Forgets the request log and every scripted answer, and returns the web API to its first state. */
+  private get defaultWorld(): FakeWorld {
+    return this.worlds.get(DEFAULT_WORLD)!;
+  }
+
+  /** The default world's request log. */
+  get requests(): LoggedRequest[] {
+    return this.defaultWorld.requests;
+  }
+
+  /** The default world's API state. */
+  get api(): FakeApiState {
+    return this.defaultWorld.api;
+  }
+
+  /** Queues answers for the next requests to `method path` (the path without its query) of the default world. */
+  script(method: string, path: string, ...answers: ScriptedAnswer[]): void {
+    scriptIn(this.defaultWorld, method, path, answers);
+  }
+
+  /** Returns the default world to its first state and forgets every other. */
   reset(): void {
-    this.requests.length = 0;
-    this.scripts.clear();
-    this.api.reset();
+    this.defaultWorld.reset();
+    for (const name of [...this.worlds.keys()]) if (name !== DEFAULT_WORLD) this.worlds.delete(name);
   }
 
   requestsTo(method: string, path: string): LoggedRequest[] {
@@ -137,12 +180,14 @@ export class FakeChain {
 
   private log(request: FastifyRequest, body: unknown): void {
     const [path = '/', search = ''] = request.url.split('?');
-    this.requests.push({
+    this.worldOf(request).requests.push({
       method: request.method,
       path,
       query: Object.fromEntries(new URLSearchParams(search)),
       headers: Object.fromEntries(
-        Object.entries(request.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(', ') : v]),
+        Object.entries(request.headers)
+          .filter(([k]) => k !== WORLD_HEADER)
+          .map(([k, v]) => [k, Array.isArray(v) ? v.join(', ') : v]),
       ),
       body: typeof body === 'string' && body.length > 0 ? safeJson(body) : body,
     });
@@ -166,6 +211,12 @@ export class FakeChain {
     else if (typeof answer.body === 'string') await reply.type('text/plain').send(answer.body);
     else await reply.send(answer.body);
   }
+}
+
+/** Queues answers for the next requests to `method path` of a world. */
+export function scriptIn(world: FakeWorld, method: string, path: string, answers: readonly ScriptedAnswer[]): void {
+  const key = `${method.toUpperCase()} ${path}`;
+  world.scripts.set(key, [...(world.scripts.get(key) ?? []), ...answers]);
 }
 
 function safeJson(text: string): unknown {

@@ -48,7 +48,7 @@ export function accountPageRoutes(chain: FakeChain): void {
         return reply.code(400).send({ message: `${field} must be a number or null` });
       }
     }
-    const api = chain.api;
+    const api = chain.worldOf(request).api;
     for (const field of textFields) {
       const value = body[field];
       if (typeof value === 'string') api.member[field] = value;

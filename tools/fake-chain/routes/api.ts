@@ -23,6 +23,7 @@ import {
   QueryTerminalsIdsGet200Response,
 } from '../../../src/api/model';
 import type { FakeChain, ScriptedAnswer } from '../FakeChain';
+import type { FakeApiState } from './apiState';
 import {
   cancelledReservations,
   dealsRecommendations,
@@ -71,7 +72,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 export function apiRoutes(chain: FakeChain): void {
-  const state = chain.api;
+  const stateOf = (request: FastifyRequest) => chain.worldOf(request).api;
 
   /** The member's access token after the Basic value: "Basic ...,Bearer <token>". */
   function bearerOf(request: FastifyRequest): string | undefined {
@@ -94,7 +95,7 @@ export function apiRoutes(chain: FakeChain): void {
   async function requireMember(request: FastifyRequest, reply: FastifyReply) {
     const token = bearerOf(request);
     if (token === undefined) return sendFailure(reply, 401, undefined, 'Login required');
-    switch (state.checkAccessToken(token)) {
+    switch (stateOf(request).checkAccessToken(token)) {
       case 'valid':
         return;
       case 'expired':
@@ -105,13 +106,13 @@ export function apiRoutes(chain: FakeChain): void {
   }
 
   const member = { preHandler: requireMember };
-  const lodgerName = () => `${state.member.lastName} ${state.member.firstName}`;
+  const lodgerName = (state: FakeApiState) => `${state.member.lastName} ${state.member.firstName}`;
 
   const routes = async (api: FastifyInstance) => {
     api.addHook('preHandler', checkAppHeaders);
 
-    api.get('/terminals/ids', async () =>
-      answerOf(QueryTerminalsIdsGet200Response, { terminalId: state.nextTerminalId() }),
+    api.get('/terminals/ids', async (request) =>
+      answerOf(QueryTerminalsIdsGet200Response, { terminalId: stateOf(request).nextTerminalId() }),
     );
 
     api.get('/serviceStatus', async (request) => {
@@ -127,39 +128,42 @@ export function apiRoutes(chain: FakeChain): void {
       const refreshToken =
         isRecord(body) && typeof body.appRefreshToken === 'string' ? body.appRefreshToken : undefined;
       if (refreshToken === undefined) return sendFailure(reply, 400, undefined, 'appRefreshToken is required');
-      const accessToken = state.refresh(refreshToken);
+      const accessToken = stateOf(request).refresh(refreshToken);
       if (accessToken === undefined) return sendFailure(reply, 401, undefined, 'Unknown refresh token');
       return answerOf(MutationAuthRefreshToken200Response, { accessToken, refreshToken });
     });
 
-    api.post('/auth/logout', member, async () => {
-      state.logout();
+    api.post('/auth/logout', member, async (request) => {
+      stateOf(request).logout();
       return answerOf(MutationAuthLogout200Response, { success: true });
     });
 
-    api.get('/memberships/detail', member, async () => answerOf(QueryMembershipsDetail200Response, state.member));
+    api.get('/memberships/detail', member, async (request) =>
+      answerOf(QueryMembershipsDetail200Response, stateOf(request).member),
+    );
 
-    api.get('/memberships/clubcards/points', member, async () =>
-      answerOf(QueryMembershipsClubcardsPoints200Response, {
+    api.get('/memberships/clubcards/points', member, async (request) => {
+      const state = stateOf(request);
+      return answerOf(QueryMembershipsClubcardsPoints200Response, {
         isClubcardMember: state.member.clubMemberId !== '',
         points: state.points,
-      }),
-    );
+      });
+    });
 
-    api.get('/memberships/clubcards/qr', member, async () =>
+    api.get('/memberships/clubcards/qr', member, async (request) =>
       answerOf(QueryMembershipsClubcardsQrGet200Response, {
         qrCode: QR_IMAGE_BASE64,
-        cardNumber: state.member.clubMemberId,
+        cardNumber: stateOf(request).member.clubMemberId,
       }),
     );
 
-    api.get('/coupons', member, async () =>
-      answerOf(QueryCouponsList200Response, { coupons: unusedCoupons(state.couponCount) }),
+    api.get('/coupons', member, async (request) =>
+      answerOf(QueryCouponsList200Response, { coupons: unusedCoupons(stateOf(request).couponCount) }),
     );
 
     api.get('/hotels/favorites', member, async (request) => {
       const origin = originOf(request);
-      const result = state.favoriteHotelCodes.map((code) => ({
+      const result = stateOf(request).favoriteHotelCodes.map((code) => ({
         hotelCode: code,
         name: hotels.find((h) => h.hotelCode === code)?.name ?? code,
         image: hotelImage(origin, code),
@@ -172,12 +176,14 @@ export function apiRoutes(chain: FakeChain): void {
       const hotelCode = isRecord(body) && typeof body.hotelCode === 'string' ? body.hotelCode : undefined;
       if (hotelCode === undefined) return sendFailure(reply, 400, undefined, 'hotelCode is required');
       if (!hotels.some((h) => h.hotelCode === hotelCode)) return sendFailure(reply, 404, undefined, 'No such hotel');
+      const state = stateOf(request);
       if (!state.favoriteHotelCodes.includes(hotelCode)) state.favoriteHotelCodes.push(hotelCode);
       return answerOf(MutationAuthLogout200Response, { success: true });
     });
 
     api.delete<{ Params: { hotelCode: string } }>('/hotels/favorites/:hotelCode', member, async (request, reply) => {
       const { hotelCode } = request.params;
+      const state = stateOf(request);
       if (!state.favoriteHotelCodes.includes(hotelCode)) {
         return sendFailure(reply, 404, undefined, 'The hotel is not a favourite');
       }
@@ -221,9 +227,11 @@ export function apiRoutes(chain: FakeChain): void {
     const page = (reservations: unknown[]) => ({ reservations, hasNextPage: false });
     // A list a test has set (routes/reservations.ts) replaces the fixture's.
     const entries = (request: FastifyRequest, list: ReservationListName, fixture: typeof futureReservations) => {
+      const state = stateOf(request);
       const specs = state.reservationLists[list];
       const origin = originOf(request);
-      return specs ? reservationEntries(list, specs, origin, lodgerName()) : fixture(origin, lodgerName());
+      const name = lodgerName(state);
+      return specs ? reservationEntries(list, specs, origin, name) : fixture(origin, name);
     };
     api.get('/reservations/futures', member, async (request) =>
       answerOf(MutationReservationsFuturesFutureList200Response, page(entries(request, 'futures', futureReservations))),
@@ -251,7 +259,7 @@ export function apiRoutes(chain: FakeChain): void {
         if (missing !== undefined || !isRecord(params)) {
           return sendFailure(reply, 400, undefined, `params.${missing?.[0] ?? 'params'} is required`);
         }
-        const number = state.nextHandoff();
+        const number = stateOf(request).nextHandoff();
         const query = new URLSearchParams({
           reservationId: String(params.reservationId),
           reservationNumber: String(params.reservationNumber),
@@ -279,10 +287,12 @@ export function apiRoutes(chain: FakeChain): void {
   void chain.app.register(routes, { prefix: '/api' });
 
   // For browser tests, which cannot reach the state object: log a member in, let access tokens expire.
-  chain.app.post('/__fake/api/login', async () => state.login());
+  chain.app.post('/__fake/api/login', async (request) => stateOf(request).login());
   chain.app.post('/__fake/api/expire', async (request) => {
     const body = request.body;
-    state.expireAccessToken(isRecord(body) && typeof body.accessToken === 'string' ? body.accessToken : undefined);
+    stateOf(request).expireAccessToken(
+      isRecord(body) && typeof body.accessToken === 'string' ? body.accessToken : undefined,
+    );
     return { ok: true };
   });
 }

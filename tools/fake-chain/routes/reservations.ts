@@ -130,7 +130,8 @@ export function reservationRoutes(chain: FakeChain): void {
     if (body.preset !== undefined && preset === undefined) {
       return reply.code(400).send({ message: `Unknown preset ${String(body.preset)}` });
     }
-    const lists: ReservationLists = { ...chain.api.reservationLists, ...preset };
+    const api = chain.worldOf(request).api;
+    const lists: ReservationLists = { ...api.reservationLists, ...preset };
     for (const name of listNames) {
       const given = body[name];
       if (given === undefined) continue;
@@ -139,7 +140,7 @@ export function reservationRoutes(chain: FakeChain): void {
       }
       lists[name] = given as ReservationSpec[];
     }
-    chain.api.reservationLists = lists;
+    api.reservationLists = lists;
     return { ok: true };
   });
 }

@@ -203,7 +203,7 @@ export function siteRoutes(chain: FakeChain): void {
       send(reply, 200, 'Log in', '<button type="button" onclick="siteBridge.login()">Log in</button>'),
     );
     // The login button's call: fresh tokens of the fake API, as the real site gets them at its login.
-    app.post(at('/login'), async () => chain.api.login());
+    app.post(at('/login'), async (request) => chain.worldOf(request).api.login());
     app.get(at('/register'), async (_request, reply) => send(reply, 200, 'Register'));
     app.get(at('/search/result'), async (request, reply) =>
       send(reply, 200, 'Search results', `<p id="query">${escapeHtml(queryOf(request))}</p>`),
