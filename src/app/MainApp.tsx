@@ -25,16 +25,15 @@ import { appTheme } from '../ui/appTheme';
 /** The app's title, as the system shows it. */
 export const appTitle = 'Orvane Inn';
 
-// Development-only pages, loaded with the other pages (./afterSplash holds them in the same flavours). The flavour
-// is a literal in the bundle (scripts/babelInlineFlavor.js), so in a production build this condition folds to
-// false and the minifier drops them.
+// Development-only pages, loaded when first shown. The flavour is a literal in the bundle
+// (scripts/babelInlineFlavor.js), so in a production build this condition folds to false and the minifier drops them.
 const flavor = process.env.APP_FLAVOR;
-const afterSplash = () => import('./afterSplash');
+const devPagesModule = () => import('./dev/devPages');
 const devPages: DevPages =
   flavor !== 'prd' && flavor !== 'prdOvi' && flavor !== 'previewPrd' && flavor !== 'previewPrdOvi'
     ? {
-        devKit: lazyPage(afterSplash, 'KitGallery') as ComponentType,
-        devShell: lazyPage(afterSplash, 'DevShellPage') as ComponentType,
+        devKit: lazyPage(devPagesModule, 'KitGallery') as ComponentType,
+        devShell: lazyPage(devPagesModule, 'DevShellPage') as ComponentType,
       }
     : {};
 

@@ -10,7 +10,7 @@ import { splashNotifierProvider } from './splash/SplashNotifier';
 
 async function signOutOfAccount(ref: ProviderAccess): Promise<void> {
   // Loaded on demand: the account page's notifier brings the network layer, which the first screen must not wait for.
-  const { accountPageNotifierProvider } = await import('./afterSplash');
+  const { accountPageNotifierProvider } = await import('../features/account/AccountPageNotifier');
   // Nothing may watch the account page now; holding it keeps its state through the sign-out.
   const release = ref.listen(accountPageNotifierProvider, () => {});
   try {

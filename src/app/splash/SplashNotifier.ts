@@ -10,14 +10,14 @@ import { SharedPreferencesKey } from '../../stores/SharedPreferencesKey';
 import { firstLaunchCleanupProvider } from '../../stores/firstLaunchCleanup';
 import { SplashPageState } from './SplashPageState';
 
-type SplashSteps = typeof import('../afterSplash');
+type SplashSteps = typeof import('./splashSteps');
 
 export class SplashNotifier extends AsyncNotifier<SplashPageState> {
   private steps: Promise<SplashSteps> | undefined;
 
   /** The network steps' module, loaded by the first step that needs it; a failed load is tried again next time. */
   private loadSteps(): Promise<SplashSteps> {
-    this.steps ??= import('../afterSplash').catch((error: unknown) => {
+    this.steps ??= import('./splashSteps').catch((error: unknown) => {
       this.steps = undefined;
       throw error;
     });
