@@ -6,7 +6,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { appHandOvers } from '../src/app/handOvers';
 import { secureStorageProvider, sharedPreferencesProvider } from '../src/stores/providers';
-import { cookieManagerProvider } from '../src/features/webview/CookieService';
+import { cookieManagerProvider } from '../src/features/webview/cookieManagerProvider';
 import { ProviderContainer, ProviderScope, type Override } from '../src/lib/providers';
 import { FakeAppInfo } from '../src/platform/appInfo/FakeAppInfo';
 import { FakeAppLifecycle } from '../src/platform/appLifecycle/FakeAppLifecycle';

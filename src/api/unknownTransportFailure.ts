@@ -2,7 +2,7 @@
 // client of the unknown kind, so that the callers meet transport failures only.
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-export const UNKNOWN_FAILURE_CODE = 'ERR_APP_UNKNOWN';
+import { UNKNOWN_FAILURE_CODE } from './unknownFailureCode';
 
 export function unknownTransportFailure(
   cause: unknown,

@@ -11,6 +11,7 @@ import { AppLocalizationsProvider } from '../l10n';
 import { useRead, useWatch } from '../lib/providers';
 import { deviceLocalesProvider, telemetryProvider } from '../platform/providers';
 import type { DevPages } from './router/RootNavigator';
+import { lazyPage } from './router/lazyPage';
 import { RootNavigator } from './router/RootNavigator';
 import { RoutePagesContext, type RoutePages } from './router/routePageTypes';
 import { devStartPathProvider, routerProvider, splashStartPathProvider } from '../navigation/routerProvider';
@@ -24,16 +25,15 @@ import { appTheme } from '../ui/appTheme';
 /** The app's title, as the system shows it. */
 export const appTitle = 'Orvane Inn';
 
-// Development-only pages. The flavour is a literal in the bundle (scripts/babelInlineFlavor.js), so in a
-// production build this condition folds to false and the minifier drops the pages' code.
+// Development-only pages, loaded when first shown. The flavour is a literal in the bundle
+// (scripts/babelInlineFlavor.js), so in a production build this condition folds to false and the minifier drops them.
 const flavor = process.env.APP_FLAVOR;
+const devPagesModule = () => import('./dev/devPages');
 const devPages: DevPages =
   flavor !== 'prd' && flavor !== 'prdOvi' && flavor !== 'previewPrd' && flavor !== 'previewPrdOvi'
     ? {
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
-        devKit: (require('../ui/KitGallery') as typeof import('../ui/KitGallery')).KitGallery as ComponentType,
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
-        devShell: (require('./dev/DevShellPage') as typeof import('./dev/DevShellPage')).DevShellPage as ComponentType,
+        devKit: lazyPage(devPagesModule, 'KitGallery') as ComponentType,
+        devShell: lazyPage(devPagesModule, 'DevShellPage') as ComponentType,
       }
     : {};
 

@@ -1,7 +1,6 @@
 // What the app hands down at start-up to the layers below it, each of which declares a provider that throws
 // until the root overrides it: the route pages with their argument checks, the splash's start path and the
 // sign-out of the error dialogs.
-import { accountPageNotifierProvider } from '../features/account/AccountPageNotifier';
 import { AsyncValue, type Override } from '../lib/providers';
 import { signOutProvider, type ProviderAccess } from '../navigation/dialogs/errorDialogs';
 import { routePageFactoryProvider } from '../navigation/navigation';
@@ -10,6 +9,8 @@ import { AppRoutePages } from './router/AppRoutePages';
 import { splashNotifierProvider } from './splash/SplashNotifier';
 
 async function signOutOfAccount(ref: ProviderAccess): Promise<void> {
+  // Loaded on demand: the account page's notifier brings the network layer, which the first screen must not wait for.
+  const { accountPageNotifierProvider } = await import('../features/account/AccountPageNotifier');
   // Nothing may watch the account page now; holding it keeps its state through the sign-out.
   const release = ref.listen(accountPageNotifierProvider, () => {});
   try {

@@ -7,7 +7,6 @@ export {
   useLatestLanguageTag,
   type AppLocalizationsProviderProps,
 } from './AppLocalizationsProvider';
-export { formatShortDateWithWeekday } from './dateFormats';
 export { languageTagOf, webLanguageSegment, type LanguageTag, type SiteLanguageSegment } from './languageTag';
 export { currentMessageLocale } from './messageRegistry';
 export type { MessageKey, MessageTable } from './messages/en';

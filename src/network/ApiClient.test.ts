@@ -10,7 +10,7 @@ import {
   MutationAuthRefreshTokenRequest,
   MutationHotelsFavoritesCreateRequest,
 } from '../api/model';
-import { UNKNOWN_FAILURE_CODE } from '../api/unknownTransportFailure';
+import { UNKNOWN_FAILURE_CODE } from '../api/unknownFailureCode';
 
 const bed = setUpNetworkTestbed();
 

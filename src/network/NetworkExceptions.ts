@@ -1,9 +1,22 @@
 // The closed set of failures that a repository call can end in, and the classification of any caught error.
-import { AxiosError } from 'axios';
+// Only axios's types: the classification reads its errors by their marks, so the failure cases stay light enough for
+// the first screen, which shows them before the HTTP client has loaded.
+import type { AxiosError } from 'axios';
 
-import { ArgumentError, ModelDeserializationError, ModelNestedFieldError, ModelNullFieldError } from '../api/model';
+import {
+  ArgumentError,
+  ModelDeserializationError,
+  ModelNestedFieldError,
+  ModelNullFieldError,
+} from '../api/model/runtime/errors';
 import { deepEqual, hashOf } from '../lib/value';
-import { isCertificateFailure, isSocketFailure, isTlsHandshakeFailure, transportFailureKind } from './transportFailure';
+import {
+  isAxiosFailure,
+  isCertificateFailure,
+  isSocketFailure,
+  isTlsHandshakeFailure,
+  transportFailureKind,
+} from './transportFailure';
 
 /** The cases in declaration order, each with the names of its text fields. */
 const caseFields = {
@@ -185,7 +198,7 @@ function classify(error: unknown): NetworkExceptions {
       ? NetworkExceptions.unableToProcess
       : NetworkExceptions.unexpectedError;
   }
-  if (error instanceof AxiosError) return fromTransportFailure(error);
+  if (isAxiosFailure(error)) return fromTransportFailure(error);
   if (isSocketFailure(error)) return NetworkExceptions.connectionError;
   if (isTlsHandshakeFailure(error) || isCertificateFailure(error)) {
     return NetworkExceptions.unauthorisedRequest((error as Error).message);

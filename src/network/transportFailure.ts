@@ -1,8 +1,24 @@
 // What kind of failure the HTTP client reports, read off axios's errors. axios names its failures by codes
 // (its own, and the operating system's for socket and TLS errors); the rest of the app needs the kinds below.
-import { AxiosError } from 'axios';
+// axios itself is not imported: this module is part of the failure cases, which the first screen needs before the
+// HTTP client has loaded.
+import type { AxiosError } from 'axios';
 
-import { UNKNOWN_FAILURE_CODE } from '../api/unknownTransportFailure';
+import { UNKNOWN_FAILURE_CODE } from '../api/unknownFailureCode';
+
+// axios's codes of its own failures (the static fields of its error class).
+const axiosCodes = {
+  ETIMEDOUT: 'ETIMEDOUT',
+  ECONNABORTED: 'ECONNABORTED',
+  ERR_BAD_RESPONSE: 'ERR_BAD_RESPONSE',
+  ERR_CANCELED: 'ERR_CANCELED',
+  ERR_NETWORK: 'ERR_NETWORK',
+} as const;
+
+/** An error of axios, told by the mark each of them carries (the check of axios's own `isAxiosError`). */
+export function isAxiosFailure(error: unknown): error is AxiosError {
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+}
 
 export type TransportFailureKind =
   | 'connectTimeout'
@@ -73,7 +89,7 @@ export function isTlsHandshakeFailure(error: unknown): boolean {
 
 function isAxiosTimeout(error: AxiosError): boolean {
   return (
-    (error.code === AxiosError.ETIMEDOUT || error.code === AxiosError.ECONNABORTED) && /^timeout\b/.test(error.message)
+    (error.code === axiosCodes.ETIMEDOUT || error.code === axiosCodes.ECONNABORTED) && /^timeout\b/.test(error.message)
   );
 }
 
@@ -84,7 +100,7 @@ function isSuccessStatus(status: unknown): boolean {
 // The connection closed before the whole body had arrived.
 function isBodyCutOff(error: AxiosError): boolean {
   return (
-    (error.code === AxiosError.ERR_BAD_RESPONSE && error.message === 'stream has been aborted') ||
+    (error.code === axiosCodes.ERR_BAD_RESPONSE && error.message === 'stream has been aborted') ||
     (error.code === 'ECONNRESET' && error.message === 'aborted')
   );
 }
@@ -92,10 +108,10 @@ function isBodyCutOff(error: AxiosError): boolean {
 export function transportFailureKind(error: AxiosError): TransportFailureKind {
   const cause = (error as { cause?: unknown }).cause;
   if (error.code === UNKNOWN_FAILURE_CODE) return 'unknown';
-  if (error.code === AxiosError.ERR_CANCELED) return 'cancel';
+  if (error.code === axiosCodes.ERR_CANCELED) return 'cancel';
   // axios times the whole wait for the answer; a time-out of the operating system's connect is the connect kind.
   if (isAxiosTimeout(error)) return 'receiveTimeout';
-  if (error.code === AxiosError.ETIMEDOUT && (cause as { syscall?: unknown } | undefined)?.syscall === 'connect') {
+  if (error.code === axiosCodes.ETIMEDOUT && (cause as { syscall?: unknown } | undefined)?.syscall === 'connect') {
     return 'connectTimeout';
   }
   // Only a status outside 200 to 299 is a failed answer. A 2xx answer that fails on the way has a reason of its own:
@@ -106,6 +122,6 @@ export function transportFailureKind(error: AxiosError): TransportFailureKind {
   }
   if (isCertificateFailure(error) || isCertificateFailure(cause)) return 'badCertificate';
   // The XMLHttpRequest of the device reports every failure to reach the server as one "Network Error".
-  if (error.code === AxiosError.ERR_NETWORK || isSocketFailure(error)) return 'connectionError';
+  if (error.code === axiosCodes.ERR_NETWORK || isSocketFailure(error)) return 'connectionError';
   return 'unknown';
 }

@@ -1,10 +1,7 @@
 // The splash's notifier. It lives as long as the app: every visit of "/" builds a new page over the same notifier.
-import { accountRepositoryProvider } from '../../features/account/AccountRepository';
-import { serviceStatusRepositoryProvider } from '../../features/webview/ServiceStatusRepository';
-import { urlListRepositoryProvider } from '../../features/webview/UrlListRepository';
 import type { LanguageTag } from '../../l10n';
 import { AsyncNotifier, asyncNotifierProvider, AsyncValue, stackOf } from '../../lib/providers';
-import { ApiResult } from '../../network/ApiResult';
+import type { ApiResult } from '../../network/ApiResult';
 import { NetworkExceptions } from '../../network/NetworkExceptions';
 import { telemetryProvider } from '../../platform/providers';
 import { preferencesServiceProvider, secureStorageServiceProvider } from '../../stores/providers';
@@ -13,7 +10,20 @@ import { SharedPreferencesKey } from '../../stores/SharedPreferencesKey';
 import { firstLaunchCleanupProvider } from '../../stores/firstLaunchCleanup';
 import { SplashPageState } from './SplashPageState';
 
+type SplashSteps = typeof import('./splashSteps');
+
 export class SplashNotifier extends AsyncNotifier<SplashPageState> {
+  private steps: Promise<SplashSteps> | undefined;
+
+  /** The network steps' module, loaded by the first step that needs it; a failed load is tried again next time. */
+  private loadSteps(): Promise<SplashSteps> {
+    this.steps ??= import('./splashSteps').catch((error: unknown) => {
+      this.steps = undefined;
+      throw error;
+    });
+    return this.steps;
+  }
+
   async build(): Promise<SplashPageState> {
     return new SplashPageState();
   }
@@ -21,7 +31,9 @@ export class SplashNotifier extends AsyncNotifier<SplashPageState> {
   /** One attempt: the two groups of steps one after the other, then the start's kind for the routing. */
   async start(languageTag: LanguageTag): Promise<void> {
     await this.update((s) => s.copyWith({ isError: false, currentState: AsyncValue.loading() }));
+    // The wait for the network steps' module counts towards the splash's time, as any other step does.
     const startedAt = Date.now();
+    void this.loadSteps().catch(() => undefined);
     await Promise.all([
       this.guarded(() => this.saveLocaleHeader(languageTag)),
       this.guarded(() => this.ensureTerminalId()),
@@ -51,15 +63,18 @@ export class SplashNotifier extends AsyncNotifier<SplashPageState> {
     await this.ref.read(firstLaunchCleanupProvider);
     const secure = this.ref.read(secureStorageServiceProvider);
     if ((await secure.read(SecureStorageKey.storageTerminalId)) !== undefined) return;
+    const { serviceStatusRepositoryProvider } = await this.loadSteps();
     const result = await this.ref.read(serviceStatusRepositoryProvider).fetchTerminalId();
     if (result.kind === 'success') await secure.write(SecureStorageKey.storageTerminalId, result.value);
   }
 
   async fetchUrlLists(): Promise<void> {
+    const { urlListRepositoryProvider } = await this.loadSteps();
     this.failOn(await this.ref.read(urlListRepositoryProvider).fetchUrlLists());
   }
 
   async refreshLoginState(): Promise<void> {
+    const { accountRepositoryProvider } = await this.loadSteps();
     this.failOn(await this.ref.read(accountRepositoryProvider).refreshLoginState());
   }
 

@@ -3,7 +3,7 @@
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { cookieManagerProvider } from '../../features/webview/CookieService';
+import { cookieManagerProvider } from '../../features/webview/cookieManagerProvider';
 import { ProviderScope, stackOf, type Override } from '../../lib/providers';
 import type { BoxStore } from '../../platform/boxStore/BoxStore';
 import { createDeviceAdapters } from '../../platform/deviceOverrides';

@@ -23,7 +23,9 @@ import {
   textWhite15Bold,
 } from '../../ui/textStyles';
 import { ThrottledFilledButton } from '../../ui/ThrottledButtons';
-import { formatShortDateWithWeekday, useAppLocalizations, useLanguageTag } from '../../l10n';
+import { useAppLocalizations, useLanguageTag } from '../../l10n';
+// Not through the barrel: the date library would come into the start bundle with it.
+import { formatShortDateWithWeekday } from '../../l10n/dateFormats';
 import { useProviderContainer, useWatch, type ProviderContainer } from '../../lib/providers';
 import { accountQRNotifierProvider, clubCardQrError } from '../account/AccountQRNotifier';
 import { FavoriteButton } from '../search/FavoriteButton';

@@ -3,10 +3,11 @@
 // sign-out.
 import { currentFlavor } from '../../config/Flavors';
 import { Urls } from '../../config/Urls';
-import { provider, throwUnlessOverridden } from '../../lib/providers';
+import { provider } from '../../lib/providers';
 import type { Cookie, CookieEntry, CookieJar } from '../../platform/cookieJar/CookieJar';
 import { isProgramFault } from '../../network/NetworkExceptions';
 import { isInChainWebDomain } from './chainDomain';
+import { cookieManagerProvider } from './cookieManagerProvider';
 
 export const LOCALE_COOKIE = 'NEXT_LOCALE';
 export const TERMINAL_ID_COOKIE = 'terminal-id';
@@ -113,12 +114,6 @@ export class CookieService {
     }
   }
 }
-
-/** The platform web view's cookie manager; the start-up overrides it with the instance it got. */
-export const cookieManagerProvider = provider<CookieJar>(() => throwUnlessOverridden('cookieManagerProvider'), {
-  name: 'cookieManagerProvider',
-  keepAlive: true,
-});
 
 export const cookieServiceProvider = provider((ref) => new CookieService(ref.watch(cookieManagerProvider)), {
   name: 'cookieServiceProvider',
