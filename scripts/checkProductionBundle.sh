@@ -9,7 +9,8 @@ APP_FLAVOR=prdOvi APP_WEB_HOST_PRD=https://www.orvane.test APP_SITE_DOMAIN_PRODU
   APP_STORE_URL=https://store.orvane.test/app APP_NTP_SERVER=ntp.orvane.test \
   APP_OVERSEAS_SITE_MONGOLIA=https://mn.orvane.test/ APP_OVERSEAS_SITE_PHILIPPINES=https://ph.orvane.test/ \
   APP_OVERSEAS_SITE_FRANCE=https://fr.orvane.test/ APP_OVERSEAS_BOOKING_GERMANY=https://de.orvane.test/ \
-  EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 npx expo export --platform web --output-dir "$out" >/dev/null
+  EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 npx expo export --platform web --output-dir "$out" \
+  ${EXPORT_MAX_WORKERS:+--max-workers "$EXPORT_MAX_WORKERS"} >/dev/null
 shopt -s nullglob
 files=("$out"/_expo/static/js/web/*.js)
 if ((${#files[@]} == 0)); then

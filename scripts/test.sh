@@ -68,16 +68,23 @@ rm -f test-results/jest.json test-results/e2e.json test-results/e2e-dev.json
 # The web exports copy the player's wasm into public/: copied once here, so that the exports beside each other
 # find it in place and leave it be.
 npm run --silent web:assets
-start_step web-bundle env FAKE_CHAIN_PORT="$chain_port" METRO_CACHE_DIR="$metro_cache/web" npm run --silent export:web
+# Each export's bundler would start a transform worker per core, and four of them side by side with Jest
+# exhaust the memory: a third of the cores each is as fast here and stays well within it.
+cores=$(nproc)
+export EXPORT_MAX_WORKERS=${EXPORT_MAX_WORKERS:-$((cores / 3 > 2 ? cores / 3 : 2))}
+workers=(--max-workers "$EXPORT_MAX_WORKERS")
+start_step web-bundle env FAKE_CHAIN_PORT="$chain_port" METRO_CACHE_DIR="$metro_cache/web" \
+  npm run --silent export:web -- "${workers[@]}"
 start_step web-bundle-dev env FAKE_CHAIN_PORT="$chain_port_dev" METRO_CACHE_DIR="$metro_cache/web-dev" \
-  npm run --silent export:web-dev
-start_step android-bundle env METRO_CACHE_DIR="$metro_cache/android" npm run --silent export:android
+  npm run --silent export:web-dev -- "${workers[@]}"
+start_step android-bundle env METRO_CACHE_DIR="$metro_cache/android" npm run --silent export:android -- "${workers[@]}"
 start_step production-bundle env METRO_CACHE_DIR="$metro_cache/production" bash scripts/checkProductionBundle.sh
 
 start_step typecheck npx tsc --noEmit -p .
 start_step lint npx eslint . --max-warnings=0
 start_step format npx prettier --check . --log-level warn
-step jest npx jest --ci --json --outputFile=test-results/jest.json
+# Half the cores: the exports and static checks beside it need the rest, and the memory.
+step jest npx jest --ci --maxWorkers=50% --json --outputFile=test-results/jest.json
 finish_steps typecheck lint format web-bundle web-bundle-dev android-bundle production-bundle
 
 # The licence list is checked against the Android export that just ended, beside the browser tests.
