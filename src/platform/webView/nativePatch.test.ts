@@ -70,12 +70,12 @@ test('the installed library carries the patch', () => {
 });
 
 // The device bundle takes the library's sources, where the bundler's codegen step builds the native view's
-// configuration from the spec: a prop missing there would never reach the native view.
-test('the native view built from the patched spec takes the message origins', () => {
+// configuration from the component's declared props: a prop missing there would never reach the native view.
+test('the native view built from the patched component declaration takes the message origins', () => {
   const babel = require('@babel/core') as typeof import('@babel/core');
-  const spec = join(root, 'node_modules', library, 'src/RNCWebViewNativeComponent.ts');
-  const built = babel.transformSync(readFileSync(spec, 'utf8'), {
-    filename: spec,
+  const component = join(root, 'node_modules', library, 'src/RNCWebViewNativeComponent.ts');
+  const built = babel.transformSync(readFileSync(component, 'utf8'), {
+    filename: component,
     babelrc: false,
     configFile: false,
     presets: [require.resolve('@babel/preset-typescript')],
