@@ -16,6 +16,8 @@ test('the splash shows while the files loaded after it are held back, and the st
   const html = await (await page.request.get('/')).text();
   const startFiles = new Set([...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]));
   expect(startFiles.size).toBeGreaterThan(0);
+  // The modules that the later files share have a file of their own, which is not loaded at start.
+  expect([...startFiles].filter((path) => path?.includes('__common'))).toEqual([]);
   const held: string[] = [];
   let release = () => {};
   const released = new Promise<void>((resolve) => (release = resolve));
@@ -34,7 +36,7 @@ test('the splash shows while the files loaded after it are held back, and the st
   await page.waitForTimeout(3_500);
   await expect(page.getByTestId('page-splash')).toBeVisible();
   expect((await loggedRequests(request)).filter((r) => r.path.startsWith('/api/'))).toEqual([]);
-  expect(held.length).toBeGreaterThan(0);
+  expect(held.some((path) => path.includes('__common'))).toBe(true);
 
   release();
   await expect(page.getByTestId('page-introduction')).toBeVisible({ timeout: 10_000 });

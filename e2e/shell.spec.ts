@@ -101,6 +101,7 @@ test('the favourite toast sits above the bottom for 3 seconds; two come in turn'
   await tap(page, 'toast-two');
   const toast = page.getByTestId('toast-bar');
   await expect(toast).toContainText('Added to My Favorites');
+  await expect(toast.locator('svg')).toBeVisible();
   await page.waitForTimeout(1100);
   await shot(page, 'toast');
   const box = await toast.boundingBox();
@@ -134,6 +135,8 @@ test('"/webView" without arguments shows the error page, whose "Try Again" does 
   const errorPage = page.getByTestId('route-error-page');
   await expect(errorPage).toContainText('An Error Has Occurred');
   await expect(errorPage).toContainText('Please Try Again Later');
+  // The icon loads when first drawn on the web, and comes a moment later.
+  await expect(errorPage.locator('svg')).toBeVisible();
   await shot(page, 'webview-error-page');
   await errorPage.getByRole('button', { name: 'Try Again' }).click();
   await expect(errorPage).toBeVisible();

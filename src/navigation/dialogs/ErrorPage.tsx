@@ -3,7 +3,7 @@
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import ErrorIcon from '../../../assets/svgs/Error.svg';
+import { ErrorIcon } from '../../ui/shellIcons';
 import { useAppLocalizations } from '../../l10n';
 import { useProviderContainer } from '../../lib/providers';
 import type { ErrorModel } from '../../network/ErrorModel';

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import CloseIcon from '../../../assets/svgs/Close.svg';
+import { CloseIcon } from '../../ui/shellIcons';
 import { AppLocalizations } from '../../l10n';
 import { ToastHostContext, type ToastBarSpec, type ToastHost, type ViewContext } from '../ViewContext';
 import { AppText } from '../../ui/AppText';

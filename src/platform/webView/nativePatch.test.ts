@@ -97,7 +97,10 @@ test('the patch applies to a clean copy of the published library', () => {
     const target = join(work, 'node_modules', library);
     mkdirSync(target, { recursive: true });
     execFileSync('tar', ['xzf', join(work, `${library}-${version}.tgz`), '-C', target, '--strip-components=1']);
-    cpSync(join(root, 'patches'), join(work, 'patches'), { recursive: true });
+    // Only this library's patch: the others' packages are not in this folder.
+    const patchFile = `${library}+${version}.patch`;
+    mkdirSync(join(work, 'patches'));
+    cpSync(join(root, 'patches', patchFile), join(work, 'patches', patchFile));
     writeFileSync(join(work, 'package.json'), JSON.stringify({ name: 'patch-check', version: '1.0.0' }));
 
     execFileSync(process.execPath, [join(root, 'node_modules/patch-package/index.js'), '--error-on-fail'], {
