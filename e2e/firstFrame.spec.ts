@@ -1,5 +1,6 @@
 // The splash is the first frame: it is drawn from the files the page loads at start, while the files loaded after
 // it (the pages, the splash's network steps, the animation player) are still on their way.
+import { englishMessages as en } from '../src/l10n/messages/en';
 import { expect, test } from './fixtures';
 import { loggedRequests, resetChain } from './startHelpers';
 
@@ -40,4 +41,29 @@ test('the splash shows while the files loaded after it are held back, and the st
 
   release();
   await expect(page.getByTestId('page-introduction')).toBeVisible({ timeout: 10_000 });
+});
+
+test('a shared file that fails to load stops the start at the dialog, and its retry loads it again', async ({
+  page,
+  problems,
+}) => {
+  let failed = 0;
+  await page.route('**/__common-*.js', async (route) => {
+    if (failed++ === 0) await route.abort('connectionrefused');
+    else await route.continue();
+  });
+
+  await page.goto('/');
+  const dialog = page.getByTestId('alert-dialog');
+  await expect(dialog).toBeVisible({ timeout: 10_000 });
+  await expect(dialog).toContainText(en.appErrorUnExpectedExceptionTitle);
+  await expect(page.getByTestId('page-splash')).toBeVisible();
+
+  await page.getByTestId('alert-dialog-action').click();
+  await expect(page.getByTestId('page-introduction')).toBeVisible({ timeout: 10_000 });
+  expect(failed).toBe(2);
+  // The browser's own line for the refused file.
+  const refused = problems.filter((line) => line.includes('net::ERR_CONNECTION_REFUSED'));
+  expect(refused).toHaveLength(1);
+  problems.splice(problems.indexOf(refused[0]!), 1);
 });
