@@ -1,6 +1,6 @@
 // The page operations of every screen: push a page of the route page factory, show one in a sheet with its own
 // page stack, pop the nearest stack.
-import { StackActions } from '@react-navigation/native';
+import { CommonActions, StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
 import { placeholderProvider } from '../lib/providers';
@@ -67,3 +67,12 @@ export function popCurrentRoute(context: ViewContext): void {
 
 /** The shared asynchronous action that does nothing. */
 export async function doNothingAsync(): Promise<void> {}
+
+/** Removes the route of `key` from the stack, wherever it stands in it; nothing when it is gone already. */
+export function removeRoute(navigation: NavigationProp<ParamListBase>, key: string): void {
+  navigation.dispatch((state) => {
+    const routes = state.routes.filter((r) => r.key !== key);
+    if (routes.length === state.routes.length) return CommonActions.reset(state);
+    return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
+  });
+}

@@ -23,7 +23,8 @@ const defaultBaseColor = withOpacity(AppColors.skeletonBlueGrey, 80);
 // The box's own fill is skeleton blue-grey at 20 %: the sweep is drawn through it, so it shows at that opacity.
 const boxOpacity = 0.2;
 
-function cornersOf(radius: CornerRadii | undefined): ViewStyle {
+/** The border radii of a box with the given corners (square where none are given). */
+export function cornerStyle(radius: CornerRadii | undefined): ViewStyle {
   if (radius === undefined) return {};
   if (typeof radius === 'number') return { borderRadius: radius };
   return {
@@ -57,7 +58,7 @@ export function ShimmerBox({ height, width, radius, baseColor = defaultBaseColor
     <View
       testID={testID}
       onLayout={(event) => setBoxWidth(event.nativeEvent.layout.width)}
-      style={[styles.box, { height, width, backgroundColor: baseColor }, cornersOf(radius)]}
+      style={[styles.box, { height, width, backgroundColor: baseColor }, cornerStyle(radius)]}
     >
       <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
         <LinearGradient

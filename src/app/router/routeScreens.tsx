@@ -1,6 +1,6 @@
 // The screens of the page stacks: the router's routes, the pages of the route page factory, sheets, and the
 // router's error page. Each page is wrapped in an error boundary that reports a render error as not fatal.
-import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import {
   Suspense,
@@ -26,7 +26,13 @@ import { FrameworkErrorReporterContext } from '../startup/FrameworkErrorReporter
 import { AppColors } from '../../ui/colors';
 import { AppRoutePages } from './AppRoutePages';
 import type { EntryParams } from '../../navigation/AppRouter';
-import { doNothingAsync, nestedSheetScreen, type RoutePageEntry, type SheetEntry } from '../../navigation/navigation';
+import {
+  doNothingAsync,
+  nestedSheetScreen,
+  removeRoute,
+  type RoutePageEntry,
+  type SheetEntry,
+} from '../../navigation/navigation';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { useRoutePages, type RoutePages } from './routePageTypes';
 import { AppRouterContext } from '../../navigation/ViewContext';
@@ -162,13 +168,7 @@ export function RouteSheetScreen({ navigation, route }: ScreenProps) {
     // The sheet's first page gets an entry of its own, so that the nested stack's route refers to it.
     return value && router ? router.store(value) : undefined;
   });
-  const close = useCallback(() => {
-    navigation.dispatch((state) => {
-      const routes = state.routes.filter((r) => r.key !== route.key);
-      if (routes.length === state.routes.length) return CommonActions.reset(state);
-      return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
-    });
-  }, [navigation, route.key]);
+  const close = useCallback(() => removeRoute(navigation, route.key), [navigation, route.key]);
   if (!firstPage || !entry) return null;
   const sheetHeight = height - insets.top - 10;
   return (

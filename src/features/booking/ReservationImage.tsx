@@ -1,11 +1,11 @@
 // A reservation's hotel photo: a shimmer while it loads, the no-image mark when it cannot be shown.
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import NoImage from '../../../assets/svgs/NoImage.svg';
 import { AppColors, withOpacity } from '../../ui/colors';
-import { ShimmerBox, type CornerRadii } from '../../ui/ShimmerBox';
+import { cornerStyle, ShimmerBox, type CornerRadii } from '../../ui/ShimmerBox';
 
 export type ReservationImageProps = Readonly<{
   url: string | undefined;
@@ -19,16 +19,6 @@ export type ReservationImageProps = Readonly<{
 
 /** The no-image mark's own size. */
 const NO_IMAGE_MARK_SIZE = 24;
-
-function cornerStyle(radius: CornerRadii): ViewStyle {
-  if (typeof radius === 'number') return { borderRadius: radius };
-  return {
-    borderTopLeftRadius: radius.topLeft,
-    borderTopRightRadius: radius.topRight,
-    borderBottomLeftRadius: radius.bottomLeft,
-    borderBottomRightRadius: radius.bottomRight,
-  };
-}
 
 export function ReservationImage({
   url,

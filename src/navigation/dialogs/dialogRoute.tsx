@@ -1,10 +1,11 @@
 // Dialogs are transparent modal routes of the root page stack. Their content lives in the router's side table;
 // the route only draws it over a barrier.
-import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { RootScreen, type EntryParams } from '../AppRouter';
+import { removeRoute } from '../navigation';
 import { AppRouterContext, rootStackOf, type ViewContext } from '../ViewContext';
 
 export interface DialogEntry {
@@ -29,13 +30,7 @@ type DialogScreenProps = {
 export function DialogScreen({ navigation, route }: DialogScreenProps) {
   const router = useContext(AppRouterContext);
   const entry = router?.entryOf(route.params) as DialogEntry | undefined;
-  const close = useCallback(() => {
-    navigation.dispatch((state) => {
-      const routes = state.routes.filter((r) => r.key !== route.key);
-      if (routes.length === state.routes.length) return CommonActions.reset(state);
-      return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
-    });
-  }, [navigation, route.key]);
+  const close = useCallback(() => removeRoute(navigation, route.key), [navigation, route.key]);
   const backDismissible = entry?.backDismissible ?? true;
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
